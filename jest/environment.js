@@ -1,0 +1,17 @@
+// Keeps Node's own fetch reachable: the preset swaps the global for Expo's,
+// which answers nothing in tests and which no HTTP mock can intercept.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = {
+      fetch: globalThis.fetch,
+      Headers: globalThis.Headers,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+      FormData: globalThis.FormData,
+      AbortController: globalThis.AbortController,
+    };
+  }
+};

@@ -1,0 +1,12 @@
+export const colors = {
+  mainBlue: '#0068b3',
+  yellow: '#FFC423',
+  white: '#FFFFFF',
+  black: '#000000',
+};
+
+/** Family names under which the app's faces are loaded at start. */
+export const fonts = {
+  regular: 'Noto Sans',
+  bold: 'Noto Sans Bold',
+};

@@ -1,0 +1,45 @@
+// Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each one
+// must be read with its full literal name.
+const env = {
+  contentSiteUrl: process.env.EXPO_PUBLIC_CONTENT_SITE_URL,
+  magazineSiteUrl: process.env.EXPO_PUBLIC_MAGAZINE_SITE_URL,
+  placeholderPictureUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL,
+  detailPageUser: process.env.EXPO_PUBLIC_DETAIL_PAGE_USER,
+  detailPagePassword: process.env.EXPO_PUBLIC_DETAIL_PAGE_PASSWORD,
+  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
+  appName: process.env.EXPO_PUBLIC_APP_NAME,
+  analyticsId: process.env.EXPO_PUBLIC_ANALYTICS_ID,
+  analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+};
+
+const DEMO_SITE = 'http://localhost:8787';
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface Config {
+  contentSiteUrl: string;
+  magazineSiteUrl: string;
+  placeholderPictureUrl: string;
+  /** Basic credential of the detail pages: sent, never logged or shown. */
+  detailPageUser: string;
+  detailPagePassword: string;
+  appEnv: string;
+  appName: string;
+  analyticsId: string;
+  analyticsUrl: string;
+}
+
+export const config: Config = {
+  contentSiteUrl: withoutTrailingSlash(env.contentSiteUrl || DEMO_SITE),
+  magazineSiteUrl: withoutTrailingSlash(env.magazineSiteUrl || `${DEMO_SITE}/magazine`),
+  placeholderPictureUrl:
+    env.placeholderPictureUrl || `${DEMO_SITE}/wp-content/uploads/placeholder.png`,
+  detailPageUser: env.detailPageUser ?? '',
+  detailPagePassword: env.detailPagePassword ?? '',
+  appEnv: env.appEnv || 'development',
+  appName: env.appName || 'MyTOLVIK',
+  analyticsId: env.analyticsId ?? '',
+  analyticsUrl: withoutTrailingSlash(env.analyticsUrl || 'https://www.google-analytics.com'),
+};

@@ -1,0 +1,53 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { loadingLogin, loginError, logout, setUser, stopLoadingLogin } from './actions';
+
+export interface LoginState {
+  token: string;
+  user: string;
+  email: string;
+  error: boolean;
+  loading: boolean;
+  loggedIn: boolean;
+  clientNumber: string;
+  /** Kept so the web views can sign the member in on the site's pages. */
+  savePassWord?: string;
+}
+
+export const initialLoginState: LoginState = {
+  token: '',
+  user: '',
+  email: '',
+  error: false,
+  loading: false,
+  loggedIn: false,
+  clientNumber: '',
+  savePassWord: undefined,
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const loginReducer = createReducer(initialLoginState, (builder) => {
+  builder
+    .addCase(loadingLogin, (state) => ({ ...state, error: false, loading: true }))
+    .addCase(setUser, (state, { authInfo }) => ({
+      ...state,
+      token: text(authInfo.token),
+      user: text(authInfo.user_display_name),
+      email: text(authInfo.email),
+      clientNumber: authInfo.clientNumber,
+      savePassWord: authInfo.savePassWord,
+      loggedIn: true,
+    }))
+    .addCase(stopLoadingLogin, (state) => ({ ...state, loading: false }))
+    .addCase(loginError, (state) => ({ ...state, error: true }))
+    .addCase(logout, (state) => ({
+      ...state,
+      token: '',
+      user: '',
+      email: '',
+      clientNumber: '',
+      loggedIn: false,
+      error: false,
+    }));
+});

@@ -1,0 +1,2 @@
+/** Sign-in and sign-in check watchers. */
+export function* loginFlow(): Generator {}

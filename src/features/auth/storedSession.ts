@@ -1,0 +1,42 @@
+import { initialLoginState, type LoginState } from './reducer';
+
+/** Fields kept only in the protected credential storage, never in the persisted form. */
+export const SESSION_SECRETS = ['token', 'savePassWord'] as const;
+export type SessionSecret = (typeof SESSION_SECRETS)[number];
+
+type StoredFields = Omit<LoginState, SessionSecret>;
+
+const storedFieldTypes: Record<keyof StoredFields, 'string' | 'boolean'> = {
+  user: 'string',
+  email: 'string',
+  error: 'boolean',
+  loading: 'boolean',
+  loggedIn: 'boolean',
+  clientNumber: 'string',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The session to restore from its stored form and the secrets read back, or null for a
+ * signed-out start: unreadable or misshapen data, or a signed-in session whose token is gone.
+ */
+export function restoreLoginState(
+  stored: unknown,
+  secrets: Record<SessionSecret, string | null>,
+): LoginState | null {
+  if (!isRecord(stored)) return null;
+  const fields = Object.entries(storedFieldTypes) as [keyof StoredFields, string][];
+  if (fields.some(([field, type]) => typeof stored[field] !== type)) return null;
+  const session = { ...initialLoginState };
+  for (const [field] of fields) Object.assign(session, { [field]: stored[field] });
+  if (session.loggedIn && !secrets.token) return null;
+  return {
+    ...session,
+    // No request of an earlier run is still under way.
+    loading: false,
+    token: secrets.token ?? '',
+    savePassWord: secrets.savePassWord ?? undefined,
+  };
+}

@@ -1,0 +1,2 @@
+/** Offices watcher. */
+export function* contactsFlow(): Generator {}

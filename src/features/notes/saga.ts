@@ -1,0 +1,2 @@
+/** Notes list watcher. */
+export function* notesFlow(): Generator {}

@@ -1,0 +1,8 @@
+/** Partnerships of one category watcher. */
+export function* partnershipsByCategoryFlow(): Generator {}
+
+/** Partnership categories watcher. */
+export function* partnershipCategoriesFlow(): Generator {}
+
+/** Partner contact form watchers. */
+export function* partnerFormFlow(): Generator {}

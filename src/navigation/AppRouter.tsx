@@ -1,0 +1,118 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../components/theme';
+import { layout } from '../platform/layout';
+import { createLinking } from './linking';
+import { navigationRef, onNavigationReady } from './router';
+import { detailScenes, drawerScenes, homeScene, loginScene, type SceneSettings } from './scenes';
+import type {
+  DrawerParamList,
+  OuterStackParamList,
+  RootStackParamList,
+  SceneKey,
+} from './sceneTypes';
+import { UnderConstruction } from './UnderConstruction';
+
+const Outer = createNativeStackNavigator<OuterStackParamList>();
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const linking = createLinking();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
+};
+
+// One component per scene, made once, so scenes are not remounted on every render.
+function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
+  const Screen = scene.screen;
+  function Scene({ route }: { route: { params?: unknown } }) {
+    return <Screen scene={scene} params={route.params as never} />;
+  }
+  Scene.displayName = `Scene(${scene.key})`;
+  return Scene;
+}
+
+const drawerSceneComponents = drawerScenes.map((scene) => [scene, sceneComponent(scene)] as const);
+const detailSceneComponents = detailScenes.map((scene) => [scene, sceneComponent(scene)] as const);
+const HomeScene = sceneComponent(homeScene);
+const LoginScene = sceneComponent(loginScene);
+
+function DrawerScenes() {
+  return (
+    <Drawer.Navigator
+      drawerContent={UnderConstruction}
+      screenOptions={{ headerShown: false, drawerStyle: styles.drawer }}
+    >
+      {drawerSceneComponents.map(([scene, Scene]) => (
+        <Drawer.Screen
+          key={scene.key}
+          name={scene.key}
+          component={Scene}
+          options={{ title: scene.title }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+function MainScenes() {
+  return (
+    <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>
+      <Root.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          gestureEnabled: false,
+          contentStyle: styles.card,
+        }}
+      >
+        <Root.Screen name="drawer" component={DrawerScenes} />
+        {detailSceneComponents.map(([scene, Scene]) => (
+          <Root.Screen
+            key={scene.key}
+            name={scene.key}
+            component={Scene}
+            options={{ title: scene.title }}
+          />
+        ))}
+      </Root.Navigator>
+    </SafeAreaView>
+  );
+}
+
+function SpacerBar() {
+  return <View style={{ height: layout.spacerBarHeight }} />;
+}
+
+export function AppRouter() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onNavigationReady}
+      theme={theme}
+      documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
+    >
+      <Outer.Navigator
+        initialRouteName="homeScreen"
+        screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
+      >
+        <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
+        <Outer.Screen name="login" component={LoginScene} options={{ headerShown: false }} />
+        <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
+      </Outer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: colors.white },
+  drawer: { width: 290 },
+});

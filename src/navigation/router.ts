@@ -1,0 +1,94 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+} from '@react-navigation/native';
+
+import type {
+  DetailSceneKey,
+  DrawerSceneKey,
+  OuterStackParamList,
+  SceneKey,
+  SceneParamList,
+} from './sceneTypes';
+
+export const DRAWER_SCENES: readonly DrawerSceneKey[] = [
+  'home',
+  'destaques',
+  'noticias',
+  'universo',
+  'empresas',
+  'pessoas',
+  'gastronomia',
+  'cartao',
+  'parcerias',
+  'notas',
+  'contactos',
+];
+
+export const DETAIL_SCENES: readonly DetailSceneKey[] = [
+  'destaquesDetails',
+  'parcerias_categoria',
+  'parceriaDetalhes',
+  'note',
+];
+
+export const isDrawerScene = (key: string): key is DrawerSceneKey =>
+  (DRAWER_SCENES as readonly string[]).includes(key);
+const isDetailScene = (key: string): key is DetailSceneKey =>
+  (DETAIL_SCENES as readonly string[]).includes(key);
+
+export const navigationRef = createNavigationContainerRef<OuterStackParamList>();
+
+// Scene changes asked before the navigator is mounted (a launch notification can
+// ask that early) wait here and run, in order, once it is ready.
+const pending: (() => void)[] = [];
+
+function whenReady(task: () => void) {
+  if (navigationRef.isReady()) task();
+  else pending.push(task);
+}
+
+/** Called by the navigation container once it is ready. */
+export function onNavigationReady() {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+type OpenArgs<K extends SceneKey> = SceneParamList[K] extends undefined
+  ? [key: K]
+  : [key: K, params: SceneParamList[K]];
+
+/** Makes an outer scene the only one in the history. */
+function reset(key: 'homeScreen' | 'login') {
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] })),
+  );
+}
+
+function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
+  if (key === 'homeScreen') {
+    reset(key);
+    return;
+  }
+  whenReady(() => {
+    if (isDrawerScene(key)) {
+      navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
+    } else if (isDetailScene(key)) {
+      navigationRef.navigate('main', { screen: key, params: params as never });
+    } else {
+      navigationRef.navigate(key);
+    }
+  });
+}
+
+export const router = {
+  open,
+  reset,
+  pop: () => whenReady(() => navigationRef.dispatch(StackActions.pop())),
+  openDrawer: () => whenReady(() => navigationRef.dispatch(DrawerActions.openDrawer())),
+  closeDrawer: () => whenReady(() => navigationRef.dispatch(DrawerActions.closeDrawer())),
+  /** The key of the scene shown now, or undefined before the navigator is ready. */
+  currentScene: (): SceneKey | undefined =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as SceneKey) : undefined,
+};

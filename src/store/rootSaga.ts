@@ -1,0 +1,24 @@
+import { all, spawn } from 'redux-saga/effects';
+
+import { contactsFlow } from '../features/contacts/saga';
+import { loginFlow } from '../features/auth/saga';
+import { notesFlow } from '../features/notes/saga';
+import {
+  partnerFormFlow,
+  partnershipCategoriesFlow,
+  partnershipsByCategoryFlow,
+} from '../features/partnerships/sagas';
+
+/** Each feature flow runs on its own, so a failure in one never stops another. */
+export const featureFlows = [
+  notesFlow,
+  loginFlow,
+  contactsFlow,
+  partnershipsByCategoryFlow,
+  partnershipCategoriesFlow,
+  partnerFormFlow,
+];
+
+export function* rootSaga() {
+  yield all(featureFlows.map((flow) => spawn(flow)));
+}
