@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { version } from '../../package.json';
 
-/** The version of the package manifest, which app.config hands to the build. */
-export const APP_VERSION = Constants.expoConfig?.version ?? '';
+/** The version field of the package manifest: the app wipes stored data when it changes. */
+export const APP_VERSION: string = version;

@@ -21,7 +21,13 @@ export function createAppStore({
 }: StoreStorages = {}) {
   const sessionStorage = createSessionStorage(keyValue, secure);
   const persistedReducer = persistReducer(
-    { key: 'root', storage: sessionStorage, whitelist: ['loginReducer'] },
+    {
+      key: 'root',
+      storage: sessionStorage,
+      whitelist: ['loginReducer'],
+      // Restoration ends when the read does; a timer would drop a slow but valid session.
+      timeout: 0,
+    },
     rootReducer,
   );
   const sagaMiddleware = createSagaMiddleware();

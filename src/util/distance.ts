@@ -42,12 +42,15 @@ const sortKey = (office: Located) =>
     : office.distance;
 
 /** Sets `distance` on each office and sorts the list itself, nearest first. */
-export function sortByDistance<T extends Located>(offices: T[], position: Position): T[] {
+export function sortByDistance<T extends Located>(
+  offices: T[],
+  position: Position,
+): (T & { distance: number })[] {
   for (const office of offices) {
     office.distance = office.map
       ? getDistance(office.map.lat, office.map.lng, position.latitude, position.longitude)
       : Number.NaN;
   }
   // Array.prototype.sort is stable, so offices at equal distance keep their order.
-  return offices.sort((a, b) => sortKey(a) - sortKey(b));
+  return offices.sort((a, b) => sortKey(a) - sortKey(b)) as (T & { distance: number })[];
 }

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecureStorage } from '../../platform/secureStorage.types';
+import { createSessionStorage } from '../../store/sessionStorage';
+import { runFirstShowSteps } from '../firstShow';
+import type { PushMessages } from '../push.types';
+
+const storedSession = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    loginReducer: JSON.stringify({ loggedIn: true, user: 'Ana', ...fields }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+function memorySecureStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: SecureStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    deleteItem: async (key) => void items.delete(key),
+  };
+  return { items, storage };
+}
+
+function setup({
+  marker,
+  stored,
+  secrets,
+}: {
+  marker?: string;
+  stored?: string;
+  secrets?: Record<string, string>;
+}) {
+  const secure = memorySecureStorage(secrets);
+  const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
+  const run = async () => {
+    if (marker !== undefined) await AsyncStorage.setItem('LAST_VERSION_CLEARED', marker);
+    if (stored !== undefined) await AsyncStorage.setItem('persist:root', stored);
+    await runFirstShowSteps({
+      keyValue: AsyncStorage,
+      session: createSessionStorage(AsyncStorage, secure.storage),
+      whenRestored: Promise.resolve(),
+      push: push satisfies PushMessages,
+    });
+  };
+  return { run, push, secure };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('first-show steps', () => {
+  it('on first start wipes nothing there is, writes the marker and starts push with no context', async () => {
+    const { run, push } = setup({});
+    await run();
+    expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
+    expect(push.checkPermission).toHaveBeenCalledTimes(1);
+    expect(push.createListeners).toHaveBeenCalledWith({});
+  });
+
+  it('with the current marker deletes nothing and hands on the stored member and password', async () => {
+    const { run, push, secure } = setup({
+      marker: '1.0.0',
+      stored: storedSession({ clientNumber: '000123' }),
+      secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
+    });
+    await run();
+    expect(push.createListeners).toHaveBeenCalledWith({
+      clientNumber: '000123',
+      savePassWord: 'segredo',
+    });
+    expect(await AsyncStorage.getItem('persist:root')).not.toBeNull();
+    expect(secure.items.size).toBe(2);
+  });
+
+  it('with another marker takes the context first, then wipes both storages', async () => {
+    const { run, push, secure } = setup({
+      marker: '0.9.0',
+      stored: storedSession({ clientNumber: 'AB12' }),
+      secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
+    });
+    await run();
+    expect(push.createListeners).toHaveBeenCalledWith({
+      clientNumber: 'AB12',
+      savePassWord: 'segredo',
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual(['LAST_VERSION_CLEARED']);
+    expect(secure.items.size).toBe(0);
+  });
+
+  it.each([
+    ['an empty member number and no password', storedSession({ clientNumber: '' })],
+    ['a stored text that is not JSON', 'not json'],
+  ])('leaves the context empty for %s', async (_case, stored) => {
+    const { run, push } = setup({ marker: '1.0.0', stored });
+    await run();
+    expect(push.createListeners).toHaveBeenCalledWith({});
+  });
+
+  it('ends quietly, without push, when a storage request fails', async () => {
+    const { run, push } = setup({});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(run()).resolves.toBeUndefined();
+    expect(push.checkPermission).not.toHaveBeenCalled();
+    expect(push.createListeners).not.toHaveBeenCalled();
+  });
+});

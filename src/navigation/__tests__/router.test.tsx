@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRouter } from '../AppRouter';
+import { navigationRef, router } from '../router';
+
+const note = { item: { link: 'http://localhost:8787/nota/1/' }, clientNumber: '000123' };
+
+function renderRouter() {
+  return render(
+    <SafeAreaProvider>
+      <AppRouter />
+    </SafeAreaProvider>,
+  );
+}
+
+const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+describe('router', () => {
+  it('runs scene openings asked before the navigator was ready, once it is', async () => {
+    router.open('note', note);
+    expect(router.currentScene()).toBeUndefined();
+    renderRouter();
+    await screen.findByText('em construção');
+    expect(router.currentScene()).toBe('note');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(note);
+  });
+
+  it('starts on homeScreen, opens drawer and detail scenes by key, pops and resets', async () => {
+    renderRouter();
+    await screen.findByText('em construção');
+    expect(router.currentScene()).toBe('homeScreen');
+
+    act(() => router.open('contactos'));
+    expect(router.currentScene()).toBe('contactos');
+    expect(rootRoutes()).toEqual(['homeScreen', 'main']);
+
+    act(() => router.open('parcerias_categoria', { category: 'Restauração' }));
+    expect(router.currentScene()).toBe('parcerias_categoria');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ category: 'Restauração' });
+
+    act(() => router.pop());
+    expect(router.currentScene()).toBe('contactos');
+
+    act(() => router.open('login'));
+    expect(router.currentScene()).toBe('login');
+
+    act(() => router.open('homeScreen'));
+    expect(rootRoutes()).toEqual(['homeScreen']);
+    expect(router.currentScene()).toBe('homeScreen');
+  });
+});
