@@ -32,7 +32,11 @@ const theme = {
 function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   const Screen = scene.screen;
   function Scene({ route }: { route: { params?: unknown } }) {
-    return <Screen scene={scene} params={route.params as never} />;
+    return (
+      <View testID={`scene-${scene.key}`} style={styles.fill}>
+        <Screen scene={scene} params={route.params as never} />
+      </View>
+    );
   }
   Scene.displayName = `Scene(${scene.key})`;
   return Scene;

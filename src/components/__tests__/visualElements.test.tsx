@@ -6,7 +6,7 @@ import { SectionTitle } from '../SectionTitle';
 import { Text } from '../Text';
 import { colors } from '../theme';
 
-const styleOf = (element: { props: { style: unknown } }) =>
+const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {

@@ -14,7 +14,7 @@ function renderRouter() {
   );
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('router', () => {
   it('runs scene openings asked before the navigator was ready, once it is', async () => {
