@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -9,16 +9,19 @@ import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { createSessionStorage, type SessionStorage } from './sessionStorage';
 
-export interface StoreStorages {
+export interface StoreOptions {
   keyValue?: KeyValueStorage;
   secure?: SecureStorage;
+  /** Runs before the flows see an action; tests use it to record what was dispatched. */
+  middleware?: Middleware[];
 }
 
 /** Builds the store with its persistence and starts restoring and the root flow. */
 export function createAppStore({
   keyValue = keyValueStorage,
   secure = secureStorage,
-}: StoreStorages = {}) {
+  middleware = [],
+}: StoreOptions = {}) {
   const sessionStorage = createSessionStorage(keyValue, secure);
   const persistedReducer = persistReducer(
     {
@@ -34,7 +37,7 @@ export function createAppStore({
   const store = configureStore({
     reducer: persistedReducer,
     // Actions carry failures and callbacks by design.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(sagaMiddleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(...middleware, sagaMiddleware),
   });
 
   let restored: () => void = () => undefined;

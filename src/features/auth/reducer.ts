@@ -10,7 +10,7 @@ export interface LoginState {
   loading: boolean;
   loggedIn: boolean;
   clientNumber: string;
-  /** Kept so the web views can sign the member in on the site's pages. */
+  /** Kept so the web views can sign the member in on the site's pages; gone at sign-out. */
   savePassWord?: string;
 }
 
@@ -47,6 +47,7 @@ export const loginReducer = createReducer(initialLoginState, (builder) => {
       user: '',
       email: '',
       clientNumber: '',
+      savePassWord: undefined,
       loggedIn: false,
       error: false,
     }));

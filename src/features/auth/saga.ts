@@ -1,2 +1,83 @@
-/** Sign-in and sign-in check watchers. */
-export function* loginFlow(): Generator {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { browserHeaders, requestRest, type RestReply } from '../../api/contentSite';
+import { showDangerNotice } from '../../components/Notices';
+import { router } from '../../navigation/router';
+import type { RootState } from '../../store/store';
+import {
+  checkLogin,
+  loadingLogin,
+  login,
+  loginError,
+  logout,
+  setUser,
+  stopLoadingLogin,
+} from './actions';
+import type { LoginState } from './reducer';
+
+export const LOGIN_FAILED_NOTICE = 'Dados de login inválidos. Por favor tente novamente.';
+const SIGN_IN_LANGUAGE = 'pt-PT,pt;q=0.9,en;q=0.8,en-US;q=0.7';
+
+/** A reply's `code` marks a refusal unless it is empty, zero or false. */
+const isFailingCode = (code: unknown) =>
+  code !== undefined && code !== null && code !== '' && code !== 0 && code !== false;
+
+class SignInRefused extends Error {
+  constructor(readonly code: unknown) {
+    super(typeof code === 'string' ? code : 'Sign-in reply without a token');
+  }
+}
+
+/** Opens a scene on a later turn of the event loop, after what the current turn does. */
+function openSceneSoon(key: 'home' | 'homeScreen') {
+  setTimeout(() => router.open(key), 0);
+}
+
+function requestToken(username: string, password: string) {
+  // In the body, not the address, so the password never lands in a server or proxy log.
+  return requestRest('jwt-auth/v1/token', {
+    method: 'POST',
+    form: { username, password },
+    headers: browserHeaders(SIGN_IN_LANGUAGE),
+    withCookies: true,
+    anyStatus: true,
+  });
+}
+
+function* signIn({ value: { username, password, savePassword } }: ReturnType<typeof login>) {
+  yield put(loadingLogin());
+  try {
+    const { body }: RestReply<unknown> = yield call(requestToken, username, password);
+    const reply =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    // Only a reply with a token signs the member in; anything else is a refusal.
+    if (isFailingCode(reply.code) || typeof reply.token !== 'string' || reply.token === '') {
+      throw new SignInRefused(reply.code);
+    }
+    yield put(
+      setUser({ ...reply, clientNumber: username, savePassWord: savePassword ? password : '' }),
+    );
+    yield put(stopLoadingLogin());
+    router.open('home');
+  } catch (failure) {
+    yield put(stopLoadingLogin());
+    yield put(loginError(failure instanceof SignInRefused ? failure.code : String(failure)));
+    yield call(showDangerNotice, LOGIN_FAILED_NOTICE);
+  }
+}
+
+function* skipWelcomeWhenSignedIn() {
+  const session: LoginState = yield select((state: RootState) => state.loginReducer);
+  if (session.loggedIn && session.savePassWord) yield call(openSceneSoon, 'home');
+}
+
+function* showWelcomeAfterSignOut() {
+  yield call(openSceneSoon, 'homeScreen');
+}
+
+/** Sign-in, sign-in check and sign-out watchers. */
+export function* loginFlow() {
+  yield takeLatest(checkLogin.type, skipWelcomeWhenSignedIn);
+  yield takeLatest(login.type, signIn);
+  yield takeLatest(logout.type, showWelcomeAfterSignOut);
+}

@@ -1,0 +1,52 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export type Responder = (
+  request: RecordedRequest,
+) => { status?: number; body?: unknown; raw?: string } | 'drop' | Promise<unknown>;
+
+/** A local HTTP peer for tests: records each request and answers with the responder's reply. */
+export async function startHttpServer() {
+  const requests: RecordedRequest[] = [];
+  let responder: Responder = () => ({ status: 404, body: { code: 'rest_no_route' } });
+  const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const request = {
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    };
+    requests.push(request);
+    const reply = (await responder(request)) as ReturnType<Responder>;
+    if (reply === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    const { status = 200, body, raw } = reply as { status?: number; body?: unknown; raw?: string };
+    res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json' });
+    res.end(raw ?? JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    respond(next: Responder) {
+      responder = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

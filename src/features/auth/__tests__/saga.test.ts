@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { startHttpServer } from '../../../../jest/httpServer';
+import { showDangerNotice } from '../../../components/Notices';
+import { config } from '../../../config';
+import { router } from '../../../navigation/router';
+import { createAppStore } from '../../../store/store';
+import { authActions, setUser } from '../actions';
+
+jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../components/Notices', () => ({ showDangerNotice: jest.fn() }));
+
+const open = router.open as jest.Mock;
+const tokenReply = {
+  token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
+  user_display_name: 'Ana Sousa',
+  email: 'ana@example.pt',
+  user_nicename: 'ana-sousa',
+};
+
+let site: Awaited<ReturnType<typeof startHttpServer>>;
+const savedUrl = config.contentSiteUrl;
+beforeAll(async () => {
+  site = await startHttpServer();
+  config.contentSiteUrl = site.url;
+});
+afterAll(async () => {
+  config.contentSiteUrl = savedUrl;
+  await site.close();
+});
+
+async function startStore() {
+  const types: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    types.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const boot = createAppStore({ middleware: [record] });
+  await boot.whenRestored;
+  types.length = 0;
+  return { ...boot, types };
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function settle(check: () => void) {
+  for (let turn = 0; turn < 200; turn += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+  check();
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  site.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['leading zeros', '000123', 'segredo'],
+    ['form-encoding characters', 'a&b=c+d e', 'x&y=z+w v\'"%'],
+    ['non-ASCII letters and quotes', 'Çá"ü', 'pão "doce" ñ'],
+    ['empty fields', '', ''],
+  ])(
+    'posts the member number and password (%s) in the body, unchanged',
+    async (_c, username, password) => {
+      site.respond(() => ({ body: tokenReply }));
+      const { store, types } = await startStore();
+      store.dispatch(authActions.login({ username, password, savePassword: true }));
+      await settle(() => expect(open).toHaveBeenCalledWith('home'));
+
+      const [request] = site.requests;
+      expect(request?.method).toBe('POST');
+      expect(request?.url).toBe('/wp-json/jwt-auth/v1/token');
+      const form = new URLSearchParams(request?.body);
+      expect([form.get('username'), form.get('password')]).toEqual([username, password]);
+      expect(request?.headers).toMatchObject({
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        'accept-language': 'pt-PT,pt;q=0.9,en;q=0.8,en-US;q=0.7',
+        'cache-control': 'no-cache',
+        pragma: 'no-cache',
+        'upgrade-insecure-requests': '1',
+      });
+      expect(types).toEqual(['LOGIN', 'LOADING_LOGIN', 'SET_USER', 'STOP_LOADING_LOGIN']);
+      expect(store.getState().loginReducer).toEqual({
+        token: tokenReply.token,
+        user: 'Ana Sousa',
+        email: 'ana@example.pt',
+        error: false,
+        loading: false,
+        loggedIn: true,
+        clientNumber: username,
+        savePassWord: password,
+      });
+      expect(showDangerNotice).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'a refusal with a code',
+      () => ({ status: 403, body: { code: '[jwt_auth] incorrect_password' } }),
+    ],
+    ['a code beside a token', () => ({ body: { ...tokenReply, code: 'jwt_auth_bad' } })],
+    ['a reply without a token', () => ({ body: { user_display_name: 'Ana', code: 0 } })],
+    ['an empty token', () => ({ body: { ...tokenReply, token: '' } })],
+    ['a body that is not JSON', () => ({ raw: '<html>erro</html>' })],
+    ['a dropped connection', () => 'drop' as const],
+  ])('fails on %s, with the notice and the typed values kept', async (_case, reply) => {
+    site.respond(reply);
+    const { store, types } = await startStore();
+    const before = store.getState().loginReducer;
+    store.dispatch(
+      authActions.login({ username: '000123', password: 'errada', savePassword: true }),
+    );
+    await settle(() => expect(showDangerNotice).toHaveBeenCalled());
+
+    expect(showDangerNotice).toHaveBeenCalledWith(
+      'Dados de login inválidos. Por favor tente novamente.',
+    );
+    expect(types).toEqual(['LOGIN', 'LOADING_LOGIN', 'STOP_LOADING_LOGIN', 'LOGIN_ERROR']);
+    expect(store.getState().loginReducer).toEqual({ ...before, error: true, loading: false });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('lets only the newest of two sign-ins reach the store', async () => {
+    site.respond(async ({ body }) => {
+      const username = new URLSearchParams(body).get('username');
+      if (username === 'first') await new Promise((resolve) => setTimeout(resolve, 100));
+      return { body: { ...tokenReply, user_display_name: username } };
+    });
+    const { store, types } = await startStore();
+    store.dispatch(authActions.login({ username: 'first', password: 'p', savePassword: true }));
+    await settle(() => expect(site.requests).toHaveLength(1));
+    store.dispatch(authActions.login({ username: 'second', password: 'p', savePassword: true }));
+    await settle(() => expect(open).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(store.getState().loginReducer.user).toBe('second');
+    expect(types.filter((type) => type === 'SET_USER')).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in check and sign-out', () => {
+  const member = { ...tokenReply, clientNumber: '000123', savePassWord: 'segredo' };
+
+  it.each([
+    ['signed in with a kept password', member, ['home']],
+    ['signed in without a kept password', { ...member, savePassWord: '' }, []],
+  ])('%s: opens home on a later turn, or nothing', async (_case, authInfo, opened) => {
+    const { store } = await startStore();
+    store.dispatch(setUser(authInfo));
+    store.dispatch(authActions.checkLogin());
+    expect(open).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(open.mock.calls.map(([key]) => key)).toEqual(opened);
+  });
+
+  it('after a check and a sign-out in one turn, shows home first and the welcome screen last', async () => {
+    const { store } = await startStore();
+    store.dispatch(setUser(member));
+    store.dispatch(authActions.checkLogin());
+    store.dispatch(authActions.logout());
+    expect(store.getState().loginReducer).toMatchObject({
+      loggedIn: false,
+      token: '',
+      clientNumber: '',
+      savePassWord: undefined,
+    });
+    await nextTurn();
+    expect(open.mock.calls.map(([key]) => key)).toEqual(['home', 'homeScreen']);
+
+    store.dispatch(authActions.checkLogin());
+    await nextTurn();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the welcome screen on sign-out even when nobody was signed in', async () => {
+    const { store } = await startStore();
+    store.dispatch(authActions.logout());
+    await nextTurn();
+    expect(open).toHaveBeenCalledWith('homeScreen');
+  });
+});
