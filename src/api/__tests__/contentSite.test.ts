@@ -1,0 +1,67 @@
+import { startHttpServer } from '../../../jest/httpServer';
+import { config } from '../../config';
+import { ContentSiteError, jmespathLiteral, requestRest, restUrl } from '../contentSite';
+
+describe('jmespathLiteral', () => {
+  it.each([
+    ['plain text', 'Restauração', "'Restauração'"],
+    ['single quotes', "Chá d'Ouro's", "'Chá d\\'Ouro\\'s'"],
+    ['backslashes before a quote', "a\\'b\\\\", "'a\\\\\\'b\\\\\\\\'"],
+  ])('writes %s as a raw string literal', (_case, text, literal) => {
+    expect(jmespathLiteral(text)).toBe(literal);
+  });
+});
+
+describe('restUrl', () => {
+  it('percent-encodes every query value and leaves out absent ones', () => {
+    const url = restUrl('acf/v3/partnership', {
+      _query: "[?contains(acf.activity, 'A & B')]",
+      per_page: 100,
+      search: undefined,
+    });
+    expect(url).toBe(
+      `${config.contentSiteUrl}/wp-json/acf/v3/partnership?_query=%5B%3Fcontains(acf.activity%2C%20'A%20%26%20B')%5D&per_page=100`,
+    );
+  });
+});
+
+describe('requestRest', () => {
+  let site: Awaited<ReturnType<typeof startHttpServer>>;
+  const savedUrl = config.contentSiteUrl;
+  beforeAll(async () => {
+    site = await startHttpServer();
+    config.contentSiteUrl = site.url;
+  });
+  afterAll(async () => {
+    config.contentSiteUrl = savedUrl;
+    await site.close();
+  });
+
+  it('resolves with the status and JSON body of a 2xx reply', async () => {
+    site.respond(() => ({ status: 201, body: [{ id: 1 }] }));
+    await expect(requestRest('wp/v2/office')).resolves.toEqual({ status: 201, body: [{ id: 1 }] });
+  });
+
+  it.each([
+    [
+      'another status, keeping it and the body',
+      () => ({ status: 500, body: { code: 'x' } }),
+      { status: 500, body: { code: 'x' } },
+    ],
+    ['a body that is not JSON', () => ({ raw: 'oops' }), { status: 200, body: 'oops' }],
+    ['no reply at all', () => 'drop' as const, { status: undefined }],
+  ])('rejects with one failure value for %s', async (_case, reply, expected) => {
+    site.respond(reply);
+    const failure = await requestRest('wp/v2/note').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ContentSiteError);
+    expect(failure).toMatchObject(expected);
+  });
+
+  it('takes a JSON reply of any status when asked to', async () => {
+    site.respond(() => ({ status: 403, body: { code: 'refused' } }));
+    await expect(requestRest('jwt-auth/v1/token', { anyStatus: true })).resolves.toEqual({
+      status: 403,
+      body: { code: 'refused' },
+    });
+  });
+});
