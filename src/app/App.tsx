@@ -14,36 +14,38 @@ import { AppRouter } from '../navigation/AppRouter';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { SystemBars } from '../platform/layout';
 import type { createAppStore } from '../store/store';
-import { runFirstShowSteps } from './firstShow';
+import { runFirstShowSteps, type FirstShowResult } from './firstShow';
 import { pushMessages } from './push';
-import type { MessageListeners } from './push.types';
 
 export type Boot = ReturnType<typeof createAppStore>;
 
 function useFirstShowSteps(boot: Boot) {
   useEffect(() => {
     let closed = false;
-    let listeners: MessageListeners | undefined;
+    let started: FirstShowResult | undefined;
     void runFirstShowSteps({
       keyValue: keyValueStorage,
       session: boot.sessionStorage,
       whenRestored: boot.whenRestored,
       push: pushMessages,
-    }).then((created) => {
-      listeners = created;
-      if (closed) removeListeners(created);
+      store: boot.store,
+    }).then((result) => {
+      started = result;
+      if (closed) close(result);
     });
     return () => {
       closed = true;
-      removeListeners(listeners);
+      close(started);
     };
   }, [boot]);
 }
 
-function removeListeners(listeners: MessageListeners | undefined) {
-  listeners?.notificationListener?.();
-  listeners?.notificationOpenedListener?.();
-  listeners?.messageListener?.();
+/** Removes the message handlers in their fixed order. */
+function close(started: FirstShowResult | undefined) {
+  started?.stopWatching();
+  started?.listeners.notificationListener?.();
+  started?.listeners.notificationOpenedListener?.();
+  started?.listeners.messageListener?.();
 }
 
 export function App({ boot }: { boot: Boot }) {

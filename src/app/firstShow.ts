@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { SessionStorage } from '../store/store';
+import type { AppStore, SessionStorage } from '../store/store';
 import { deepParseJson } from '../util/deepParseJson';
 import { APP_VERSION } from './appVersion';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
@@ -12,7 +12,15 @@ export interface FirstShowDeps {
   /** Resolves once the stored session is back in the store. */
   whenRestored: Promise<void>;
   push: PushMessages;
+  /** Watched so that a sign-out also empties the context. */
+  store: Pick<AppStore, 'getState' | 'subscribe'>;
   appVersion?: string;
+}
+
+export interface FirstShowResult {
+  listeners: MessageListeners;
+  /** Stops watching the session; called when the app closes. */
+  stopWatching: () => void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -32,6 +40,19 @@ async function readNotificationContext(session: SessionStorage): Promise<Notific
   return context;
 }
 
+/** After a sign-out no member credential stays for a message opened later. */
+function forgetAtSignOut(store: FirstShowDeps['store'], context: NotificationContext): () => void {
+  let signedIn = store.getState().loginReducer.loggedIn;
+  return store.subscribe(() => {
+    const now = store.getState().loginReducer.loggedIn;
+    if (signedIn && !now) {
+      delete context.clientNumber;
+      delete context.savePassWord;
+    }
+    signedIn = now;
+  });
+}
+
 /**
  * Runs once after the first drawing: wipes stored data when the app version changed, then
  * starts push messages. A storage failure ends the steps quietly; the app runs on.
@@ -41,8 +62,9 @@ export async function runFirstShowSteps({
   session,
   whenRestored,
   push,
+  store,
   appVersion = APP_VERSION,
-}: FirstShowDeps): Promise<MessageListeners | undefined> {
+}: FirstShowDeps): Promise<FirstShowResult | undefined> {
   let context: NotificationContext;
   try {
     const marker = await keyValue.getItem(LAST_VERSION_CLEARED);
@@ -56,6 +78,7 @@ export async function runFirstShowSteps({
   } catch {
     return undefined;
   }
+  const stopWatching = forgetAtSignOut(store, context);
   push.checkPermission();
-  return push.createListeners(context);
+  return { listeners: push.createListeners(context), stopWatching };
 }

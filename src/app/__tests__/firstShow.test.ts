@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { member, startAppStore } from '../../../jest/appStore';
+import { logout } from '../../features/auth/actions';
+
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import { createSessionStorage } from '../../store/sessionStorage';
 import { runFirstShowSteps } from '../firstShow';
@@ -32,14 +35,15 @@ function setup({
 }) {
   const secure = memorySecureStorage(secrets);
   const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
-  const run = async () => {
+  const run = async (store?: Parameters<typeof runFirstShowSteps>[0]['store']) => {
     if (marker !== undefined) await AsyncStorage.setItem('LAST_VERSION_CLEARED', marker);
     if (stored !== undefined) await AsyncStorage.setItem('persist:root', stored);
-    await runFirstShowSteps({
+    return runFirstShowSteps({
       keyValue: AsyncStorage,
       session: createSessionStorage(AsyncStorage, secure.storage),
       whenRestored: Promise.resolve(),
       push: push satisfies PushMessages,
+      store: store ?? (await startAppStore()).store,
     });
   };
   return { run, push, secure };
@@ -95,10 +99,25 @@ describe('first-show steps', () => {
     expect(push.createListeners).toHaveBeenCalledWith({});
   });
 
+  it('empties the context when the member signs out, for messages opened later', async () => {
+    const { run, push } = setup({
+      marker: '1.0.0',
+      stored: storedSession({ clientNumber: '000123' }),
+      secrets: { 'session.savePassWord': 'segredo' },
+    });
+    const { store } = await startAppStore({ signedIn: member });
+    await run(store);
+    const context = (push.createListeners.mock.calls[0] as unknown[])[0];
+    expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
+    store.dispatch(logout());
+    expect(context).toEqual({});
+  });
+
   it('ends quietly, without push, when a storage request fails', async () => {
     const { run, push } = setup({});
+    const { store } = await startAppStore();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(run()).resolves.toBeUndefined();
+    await expect(run(store)).resolves.toBeUndefined();
     expect(push.checkPermission).not.toHaveBeenCalled();
     expect(push.createListeners).not.toHaveBeenCalled();
   });

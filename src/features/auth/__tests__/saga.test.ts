@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
 import { startHttpServer } from '../../../../jest/httpServer';
 import { showDangerNotice } from '../../../components/Notices';
 import { config } from '../../../config';
 import { router } from '../../../navigation/router';
-import { createAppStore } from '../../../store/store';
 import { authActions, setUser } from '../actions';
 
 jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
@@ -29,18 +28,6 @@ afterAll(async () => {
   config.contentSiteUrl = savedUrl;
   await site.close();
 });
-
-async function startStore() {
-  const types: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    types.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const boot = createAppStore({ middleware: [record] });
-  await boot.whenRestored;
-  types.length = 0;
-  return { ...boot, types };
-}
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function settle(check: () => void) {
@@ -149,7 +136,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-in check and sign-out', () => {
-  const member = { ...tokenReply, clientNumber: '000123', savePassWord: 'segredo' };
+  const member = signedInMember;
 
   it.each([
     ['signed in with a kept password', member, ['home']],

@@ -1,0 +1,31 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { setUser, type AuthInfo } from '../src/features/auth/actions';
+import { createAppStore } from '../src/store/store';
+
+export const member: AuthInfo = {
+  token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
+  user_display_name: 'Ana Sousa',
+  email: 'ana@example.pt',
+  clientNumber: '000123',
+  savePassWord: 'segredo',
+};
+
+/** A real store, restored, that records the types of the actions it was given. */
+export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) {
+  const types: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    types.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const boot = createAppStore({ middleware: [record] });
+  await boot.whenRestored;
+  if (signedIn) boot.store.dispatch(setUser(signedIn));
+  types.length = 0;
+  const renderWithStore = (ui: ReactElement) =>
+    render(<Provider store={boot.store}>{ui}</Provider>);
+  return { ...boot, types, renderWithStore };
+}
