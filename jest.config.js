@@ -1,4 +1,13 @@
-const esmPackages = ['entities', 'immer', 'redux', 'reselect', '@reduxjs/toolkit', 'react-redux', 'redux-saga', '@redux-saga'];
+const esmPackages = [
+  'entities',
+  'immer',
+  'redux',
+  'reselect',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux-saga',
+  '@redux-saga',
+];
 
 module.exports = {
   projects: [
@@ -19,7 +28,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-site/**/*.test.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(@jmespath-community)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@jmespath-community|cookie)/)'],
     },
   ],
 };

@@ -1,0 +1,105 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { BODY_LIMIT_BYTES } from '../server';
+import { testSite } from './helpers';
+
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+describe('bad input', () => {
+  let site: FastifyInstance;
+  beforeAll(() => {
+    site = testSite();
+  });
+  afterAll(() => site.close());
+
+  it.each<[string, InjectOptions, number, string]>([
+    ['an unknown page', { url: '/nada/por/aqui' }, 404, 'rest_no_route'],
+    ['an unknown REST route', { url: '/wp-json/wp/v2/nada' }, 404, 'rest_no_route'],
+    ['a wrong method', { method: 'DELETE', url: '/wp-json/wp/v2/note' }, 404, 'rest_no_route'],
+    ['a GET of the token route', { url: '/wp-json/jwt-auth/v1/token' }, 404, 'rest_no_route'],
+    ['an unknown magazine section', { url: '/magazine/desporto/' }, 404, 'rest_no_route'],
+    ['an unknown note page', { url: '/notas-informativas/nao-existe/' }, 404, 'rest_no_route'],
+    [
+      'an oversized body',
+      {
+        method: 'POST',
+        url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+        headers: form,
+        payload: `5=${'a'.repeat(BODY_LIMIT_BYTES)}`,
+      },
+      413,
+      'rest_request_too_large',
+    ],
+    [
+      'a bad JMESPath expression',
+      {
+        url: `/wp-json/acf/v3/partnership?_query=${encodeURIComponent('[?contains(acf.activity,')}`,
+      },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'a JMESPath type error',
+      { url: `/wp-json/wp/v2/office?_query=${encodeURIComponent('[?length(id)==`0`]')}` },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'a page size that is no number',
+      { url: '/wp-json/wp/v2/office?per_page=cem' },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'malformed JSON',
+      {
+        method: 'POST',
+        url: '/wp-json/jwt-auth/v1/token',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"username":',
+      },
+      400,
+      'rest_invalid_json',
+    ],
+    [
+      'an unsupported body type',
+      {
+        method: 'POST',
+        url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+        headers: { 'content-type': 'application/xml' },
+        payload: '<a/>',
+      },
+      415,
+      'rest_unsupported_media_type',
+    ],
+    [
+      'a JSON array as the form',
+      {
+        method: 'POST',
+        url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+        headers: { 'content-type': 'application/json' },
+        payload: '[1,2]',
+      },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'broken percent-encoding in the path',
+      { url: '/wp-json/%E0%A4%A' },
+      400,
+      'rest_invalid_request',
+    ],
+  ])('answers %s with %p %s', async (_, request, status, code) => {
+    const response = await site.inject(request);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({
+      code,
+      message: expect.any(String),
+      data: expect.objectContaining({ status }),
+    });
+  });
+
+  it('still answers after all of them', async () => {
+    expect((await site.inject({ url: '/wp-json/wp/v2/note' })).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,110 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { testSite } from './helpers';
+
+const NOTES = '/wp-json/wp/v2/note';
+
+describe('control endpoint', () => {
+  it('does not exist outside test mode', async () => {
+    const site = testSite({ testMode: false });
+    const response = await site.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: NOTES, status: 500 },
+    });
+    expect(response.statusCode).toBe(404);
+    expect((await site.inject({ url: NOTES })).statusCode).toBe(200);
+    await site.close();
+  });
+
+  describe('in test mode', () => {
+    let site: FastifyInstance;
+    beforeEach(() => {
+      site = testSite();
+    });
+    afterEach(() => site.close());
+
+    const setFault = (fault: object) =>
+      site.inject({ method: 'POST', url: '/__test/faults', payload: fault });
+
+    it.each([401, 403, 404, 500])(
+      'forces status %p with a WordPress error on one path only',
+      async (status) => {
+        await setFault({ path: NOTES, status });
+        const faulted = await site.inject({ url: `${NOTES}?per_page=5` });
+        expect(faulted.statusCode).toBe(status);
+        expect(faulted.json()).toMatchObject({ code: expect.any(String), data: { status } });
+        expect((await site.inject({ url: '/wp-json/wp/v2/office' })).statusCode).toBe(200);
+      },
+    );
+
+    it('answers 200 with a page that is not JSON', async () => {
+      await setFault({ path: NOTES, nonJson: true });
+      const response = await site.inject({ url: NOTES });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(() => response.json()).toThrow();
+    });
+
+    it('applies a fault `times` times, and clears all faults on request', async () => {
+      await setFault({ path: NOTES, status: 500, times: 1 });
+      await setFault({ path: '/wp-json/wp/v2/office', status: 403 });
+      expect((await site.inject({ url: NOTES })).statusCode).toBe(500);
+      expect((await site.inject({ url: NOTES })).statusCode).toBe(200);
+      await site.inject({ method: 'DELETE', url: '/__test/faults' });
+      expect((await site.inject({ url: '/wp-json/wp/v2/office' })).statusCode).toBe(200);
+    });
+
+    it('refuses a fault it cannot apply', async () => {
+      const response = await setFault({ path: NOTES, status: 418 });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ error: expect.any(String) });
+    });
+
+    it('drops the connection without an answer', async () => {
+      await setFault({ path: NOTES, drop: true });
+      await site.listen({ host: 'localhost', port: 0 });
+      const { port } = site.server.address() as AddressInfo;
+      await expect(fetch(`http://localhost:${port}${NOTES}`)).rejects.toThrow();
+      expect((await fetch(`http://localhost:${port}/wp-json/wp/v2/office`)).status).toBe(200);
+    });
+
+    it('scales the fixtures and resets them', async () => {
+      const scaled = await site.inject({
+        method: 'POST',
+        url: '/__test/scale',
+        payload: { partnerships: 1000, inCategory: 100, offices: 100 },
+      });
+      expect(scaled.json()).toEqual({ partnerships: 1000, offices: 100 });
+      const total = async () =>
+        (await site.inject({ url: '/wp-json/acf/v3/partnership' })).headers['x-wp-total'];
+      expect(await total()).toBe('1000');
+      await site.inject({ method: 'POST', url: '/__test/reset' });
+      expect(Number(await total())).toBeLessThan(1000);
+    });
+
+    it('issues already expired tokens when the lifetime is negative', async () => {
+      await site.inject({
+        method: 'POST',
+        url: '/__test/token-lifetime',
+        payload: { seconds: -60 },
+      });
+      const { token } = (
+        await site.inject({
+          method: 'POST',
+          url: '/wp-json/jwt-auth/v1/token?username=000123&password=Lisboa-2024',
+        })
+      ).json();
+      const notes = await site.inject({
+        url: NOTES,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(notes.json()).toMatchObject({
+        code: 'jwt_auth_invalid_token',
+        message: 'Expired token',
+      });
+    });
+  });
+});

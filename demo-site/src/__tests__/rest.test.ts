@@ -1,0 +1,280 @@
+import type { FastifyInstance } from 'fastify';
+
+import { signToken } from '../auth/jwt';
+import {
+  DEMO_PASSWORDS,
+  OFFICE_PROJECTION,
+  PARTNERSHIP_PROJECTION,
+  queryString,
+  rawLiteral,
+  TEST_SECRET,
+  testSite,
+} from './helpers';
+
+let site: FastifyInstance;
+beforeEach(() => {
+  site = testSite();
+});
+afterEach(() => site.close());
+
+async function signIn(username: string, password: string) {
+  const response = await site.inject({
+    method: 'POST',
+    url: `/wp-json/jwt-auth/v1/token?${queryString({ username, password })}`,
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  site.inject({ method: 'GET', url, headers });
+
+describe('jwt-auth/v1/token', () => {
+  it.each(Object.entries(DEMO_PASSWORDS))(
+    'signs in member %p with a token that expires',
+    async (username, password) => {
+      const { status, body } = await signIn(username, password);
+      expect(status).toBe(200);
+      expect(body).toMatchObject({
+        user_display_name: expect.any(String),
+        email: expect.stringMatching(/@example\.com$/),
+        user_nicename: expect.any(String),
+      });
+      const payload = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString());
+      expect(payload.exp).toBeGreaterThan(Date.now() / 1000);
+    },
+  );
+
+  it('reads the pair from a form-encoded body as well as from the query', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: queryString({ username: '4242', password: DEMO_PASSWORDS['4242'] }),
+    });
+    expect(response.json()).toMatchObject({ user_display_name: 'Rui Vasconcelos' });
+  });
+
+  it.each([
+    ['000123', 'lisboa-2024', '[jwt_auth] incorrect_password'],
+    ['98765', "d'Ouro-77 ", '[jwt_auth] incorrect_password'],
+    ['123', DEMO_PASSWORDS['000123'], '[jwt_auth] invalid_username'],
+    ['', 'x', '[jwt_auth] empty_username'],
+    ['000123', '', '[jwt_auth] empty_password'],
+  ])('refuses %p / %p with 403 %s', async (username, password, code) => {
+    expect(await signIn(username, password)).toEqual({
+      status: 403,
+      body: { code, message: expect.any(String), data: { status: 403 } },
+    });
+  });
+});
+
+describe('wp/v2/note', () => {
+  const tokenFor = (exp: number) =>
+    signToken({ iss: 'x', iat: 0, nbf: 0, exp, data: { user: { id: '17' } } }, TEST_SECRET);
+
+  it('answers the first 10 public notes to anonymous requests, WordPress-shaped', async () => {
+    const response = await get('/wp-json/wp/v2/note');
+    const notes = response.json();
+    expect(notes).toHaveLength(10);
+    expect(response.headers['x-wp-total']).toBe('11');
+    expect(
+      notes.some((note: { acf: { apenas_associados: boolean } }) => note.acf.apenas_associados),
+    ).toBe(false);
+    expect(notes[0]).toMatchObject({
+      id: expect.any(Number),
+      title: { rendered: expect.stringContaining('&#8211;') },
+      excerpt: { rendered: expect.stringMatching(/<a\n[^>]*\n[^>]*>/) },
+      link: expect.stringMatching(/^http:\/\/localhost:80\/notas-informativas\/[a-z0-9-]+\/$/),
+    });
+  });
+
+  it('adds the members-only notes for a valid bearer token', async () => {
+    const { body } = await signIn('000123', DEMO_PASSWORDS['000123']);
+    const response = await get('/wp-json/wp/v2/note?per_page=100', {
+      authorization: `Bearer ${body.token}`,
+    });
+    expect(response.headers['x-wp-total']).toBe('14');
+  });
+
+  it.each([
+    ['expired', `Bearer ${tokenFor(1)}`, 'jwt_auth_invalid_token'],
+    ['forged', `Bearer ${tokenFor(4_000_000_000)}x`, 'jwt_auth_invalid_token'],
+    ['not a bearer', 'Basic YTpi', 'jwt_auth_bad_auth_header'],
+  ])('refuses an %s token with 403', async (_, authorization, code) => {
+    const response = await get('/wp-json/wp/v2/note', { authorization });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toMatchObject({ code, data: { status: 403 } });
+  });
+});
+
+describe('wp/v2/office', () => {
+  const offices = async (query: string) =>
+    (await get(`/wp-json/wp/v2/office?${queryString({ per_page: 100, _query: query })}`)).json();
+
+  it('answers at least 12 offices through the app projection, positions in both forms', async () => {
+    const list = await offices(`[].${OFFICE_PROJECTION}`);
+    expect(list.length).toBeGreaterThanOrEqual(12);
+    expect(Object.keys(list[0])).toEqual([
+      'map',
+      'id',
+      'address',
+      'city',
+      'contact1',
+      'email',
+      'img',
+      'postal_code',
+      'title',
+    ]);
+    const latitudes = list.map((office: { map: { lat: unknown } }) => office.map.lat);
+    expect(latitudes).toEqual(
+      expect.arrayContaining([expect.any(Number), expect.stringMatching(/^\d+\.\d+$/), '']),
+    );
+    expect(list[0].img).toMatch(/^http:\/\/localhost:80\/wp-content\/uploads\/.+\.png$/);
+  });
+
+  it.each([
+    ['Porto', ['Delegação do Porto']],
+    ['porto', []],
+    ["d'Ouro \\", []],
+    ['&#8211;', ['Sede &#8211; Lisboa', 'Delegação de Faro &#8211; Algarve']],
+  ])('searches titles for %p, case-sensitive and literal', async (text, titles) => {
+    const filter = `[?contains(title.rendered, '${rawLiteral(text)}') == \`true\`]`;
+    expect(await offices(`${filter}.title.rendered`)).toEqual(titles);
+  });
+});
+
+describe('acf/v3/partnership', () => {
+  const partnerships = async (perPage: number, query: string) =>
+    (
+      await get(`/wp-json/acf/v3/partnership?${queryString({ per_page: perPage, _query: query })}`)
+    ).json();
+  const byCategory = (category: string) =>
+    partnerships(
+      100,
+      `[?contains(acf.activity,'${rawLiteral(category)}')].${PARTNERSHIP_PROJECTION}`,
+    );
+
+  it('answers all partnerships as [id, activity] pairs, raw activity kept', async () => {
+    const pairs: [number, unknown][] = await partnerships(1000, '[].[id,acf.activity]');
+    expect(pairs.length).toBeGreaterThanOrEqual(60);
+    const activities = pairs.map(([, activity]) => activity);
+    expect(activities).toEqual(expect.arrayContaining([false, null, []]));
+    const texts = activities.flatMap((activity) => (Array.isArray(activity) ? activity : []));
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        "Vinhos e Licores d'Origem",
+        'Limpeza e Higiene ',
+        'Limpeza e Higiene',
+      ]),
+    );
+  });
+
+  it.each([
+    "Vinhos e Licores d'Origem",
+    'Limpeza e Higiene ',
+    'Cafés & Pastelaria',
+    'Saúde e Bem-estar',
+  ])('lists exactly the partnerships of %p', async (category) => {
+    const list = await byCategory(category);
+    expect(list.length).toBeGreaterThan(0);
+    for (const item of list) expect(item.activity).toContain(category);
+  });
+
+  it('lists partnerships without activity for the "Outros" filter', async () => {
+    const list = await partnerships(
+      100,
+      `[?length(acf.activity)==\`0\`].${PARTNERSHIP_PROJECTION}`,
+    );
+    expect(list.map((item: { activity: unknown }) => item.activity)).toEqual(
+      expect.arrayContaining([[], false]),
+    );
+    expect(list.some((item: { img?: unknown }) => item.img === undefined || item.img === '')).toBe(
+      true,
+    );
+  });
+
+  it('keeps a category that differs only by a trailing blank apart', async () => {
+    const withBlank = await byCategory('Limpeza e Higiene ');
+    const without = await byCategory('Limpeza e Higiene');
+    const ids = (list: { id: number }[]) => list.map((item) => item.id);
+    expect(ids(withBlank).some((id) => ids(without).includes(id))).toBe(false);
+  });
+});
+
+describe('partner contact form', () => {
+  const submit = (payload: string) =>
+    site.inject({
+      method: 'POST',
+      url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
+
+  it('describes the form for a member number', async () => {
+    const fields = (await get('/wp-json/tolvik/v1/partners-contact-form?associate=000123')).json();
+    expect(fields).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 989, type: 'checkbox', required: true }),
+        expect.objectContaining({ type: 'text', label: 'Número de associado', value: '000123' }),
+        expect.objectContaining({ label: 'Mensagem', required: true }),
+        expect.objectContaining({ label: 'Email', required: true }),
+        expect.objectContaining({ type: 'html', required: false }),
+        expect.objectContaining({ type: 'submit' }),
+      ]),
+    );
+    const anonymous = await get('/wp-json/tolvik/v1/partners-contact-form?associate=');
+    expect(anonymous.statusCode).toBe(200);
+    expect((await get('/wp-json/tolvik/v1/partners-contact-form')).statusCode).toBe(400);
+  });
+
+  it('keeps a valid submission and shows it at the control endpoint', async () => {
+    const response = await submit('1=Maria&3=maria%40example.com&5=Bom+dia&989=1');
+    expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+    const kept = (await get('/__test/submissions')).json();
+    expect(kept).toEqual([
+      expect.objectContaining({
+        values: { '1': 'Maria', '3': 'maria@example.com', '5': 'Bom dia', '989': '1' },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['', [1, 3, 5, 989]],
+    ['1=Maria&3=maria%40example.com&5=Bom+dia&989=0', [989]],
+    ['1=Maria&3=maria%40example.com&5=&989=1', [5]],
+  ])('refuses %p with 400 naming the missing ids', async (payload, fields) => {
+    const response = await submit(payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({
+      code: 'tolvik_missing_fields',
+      data: { status: 400, fields },
+    });
+    expect((await get('/__test/submissions')).json()).toEqual([]);
+  });
+
+  it('refuses an e-mail address that is not one', async () => {
+    const response = await submit('1=Maria&3=maria&5=Ol%C3%A1&989=1');
+    expect(response.json()).toMatchObject({ code: 'tolvik_invalid_email', data: { status: 400 } });
+  });
+});
+
+describe('cross-origin requests from a development web build', () => {
+  it('answers the pre-flight and marks replies, faults included, for the calling origin', async () => {
+    const origin = { origin: 'http://localhost:8081' };
+    const preflight = await site.inject({
+      method: 'OPTIONS',
+      url: '/wp-json/tolvik/v1/partners-contact-form?associate=1',
+      headers: { ...origin, 'access-control-request-headers': 'pragma,cache-control' },
+    });
+    expect(preflight.statusCode).toBe(200);
+    expect(preflight.headers['access-control-allow-headers']).toBe('pragma,cache-control');
+    await site.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/wp-json/wp/v2/office', status: 500 },
+    });
+    const faulted = await get('/wp-json/wp/v2/office', origin);
+    expect(faulted.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(faulted.headers['access-control-allow-credentials']).toBe('true');
+  });
+});

@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+import { DEVELOPMENT_JWT_SECRET, parseScale, readSettings } from '../settings';
+
+describe('readSettings', () => {
+  it('falls back to the development defaults', () => {
+    expect(readSettings({})).toEqual({
+      port: 8787,
+      testMode: false,
+      jwtSecret: DEVELOPMENT_JWT_SECRET,
+      appDir: path.resolve(__dirname, '..', '..', '..', 'dist'),
+      detailUser: '',
+      detailPassword: '',
+      scale: undefined,
+    });
+  });
+
+  it('reads every DEMO_SITE_ setting', () => {
+    const settings = readSettings({
+      DEMO_SITE_PORT: '9000',
+      DEMO_SITE_MODE: 'test',
+      DEMO_SITE_JWT_SECRET: 's',
+      DEMO_SITE_APP_DIR: '/tmp/web',
+      DEMO_SITE_DETAIL_USER: 'app',
+      DEMO_SITE_DETAIL_PASSWORD: 'p:w',
+      DEMO_SITE_SCALE: '{"partnerships":1000,"inCategory":100,"offices":100}',
+    });
+    expect(settings).toEqual({
+      port: 9000,
+      testMode: true,
+      jwtSecret: 's',
+      appDir: '/tmp/web',
+      detailUser: 'app',
+      detailPassword: 'p:w',
+      scale: { partnerships: 1000, inCategory: 100, offices: 100 },
+    });
+  });
+
+  it.each([
+    [{ DEMO_SITE_PORT: 'http' }],
+    [{ DEMO_SITE_PORT: '70000' }],
+    [{ DEMO_SITE_SCALE: 'partnerships=1000' }],
+    [{ DEMO_SITE_SCALE: '{"notes":5}' }],
+    [{ DEMO_SITE_SCALE: '{"offices":1.5}' }],
+  ])('refuses %p at start rather than guessing', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
+
+  it('treats any other mode as normal mode', () => {
+    expect(readSettings({ DEMO_SITE_MODE: 'TEST' }).testMode).toBe(false);
+    expect(parseScale('  ')).toBeUndefined();
+  });
+});

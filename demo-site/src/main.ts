@@ -1,0 +1,19 @@
+import { createDemoSite } from './server';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const site = createDemoSite(settings);
+  await site.listen({ host: 'localhost', port: settings.port });
+  const address = site.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const mode = settings.testMode ? ' (test mode: control endpoint at /__test/)' : '';
+  console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `MyTOLVIK demo site did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});

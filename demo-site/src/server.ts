@@ -1,0 +1,109 @@
+import formBody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { allowCrossOrigin } from './cors';
+import { type Fault, type FaultStatus } from './faults';
+import { appRoutes } from './routes/app';
+import { CONTROL_ROOT, controlRoutes } from './routes/control';
+import { magazineRoutes } from './routes/magazine';
+import { pageRoutes } from './routes/pages';
+import { pictureRoutes } from './routes/pictures';
+import { restRoutes } from './routes/rest';
+import type { DemoSiteOptions } from './settings';
+import { SiteState } from './state';
+import { noRoute, sendWpError, wpError, type WpError } from './wpError';
+
+export { type DemoSiteOptions } from './settings';
+
+/** Bodies above this size are refused; the largest real one, a contact message, is far smaller. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+const FAULT_ERRORS: Record<FaultStatus, () => WpError> = {
+  401: () => wpError(401, 'rest_not_logged_in', 'Não tem sessão iniciada.'),
+  403: () => wpError(403, 'rest_forbidden', 'Não tem permissão para fazer isto.'),
+  404: noRoute,
+  500: () => wpError(500, 'internal_server_error', 'Ocorreu um erro crítico neste site.'),
+};
+
+const NON_JSON_PAGE =
+  '<!DOCTYPE html><html lang="pt-PT"><head><title>Manutenção</title></head>' +
+  '<body><h1>Site em manutenção</h1><p>Volte a tentar dentro de alguns minutos.</p></body></html>';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    reply.raw.destroy();
+    return reply;
+  }
+  if (fault.status) return sendWpError(reply, FAULT_ERRORS[fault.status]());
+  if (fault.nonJson) return reply.code(200).type('text/html; charset=UTF-8').send(NON_JSON_PAGE);
+  return undefined;
+}
+
+function errorReply(error: FastifyError): WpError {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return wpError(413, 'rest_request_too_large', 'O pedido é demasiado grande.');
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return wpError(400, 'rest_invalid_json', 'Corpo JSON inválido enviado.');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return wpError(415, 'rest_unsupported_media_type', 'Tipo de conteúdo não suportado.');
+  }
+  return status >= 500
+    ? wpError(500, 'internal_server_error', 'Ocorreu um erro crítico neste site.')
+    : wpError(status, 'rest_invalid_request', error.message);
+}
+
+/**
+ * The demo content site (WordPress REST API and pages), the magazine and the app's web build on
+ * one origin. The instance is not listening yet.
+ */
+export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
+  const state = new SiteState(options.scale, options.tokenLifetimeSeconds);
+  const app = Fastify({
+    // Request logs would carry sign-in queries, which hold passwords.
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: (error, request, reply) =>
+      sendWpError(reply, wpError(400, 'rest_invalid_request', error.message)),
+  });
+
+  app.register(formBody);
+
+  app.addHook('onRequest', async (request, reply) => {
+    allowCrossOrigin(request, reply);
+    if (request.method === 'OPTIONS' || request.url.startsWith(`${CONTROL_ROOT}/`)) return;
+    const fault = state.faults.take(request.url);
+    if (fault) return applyFault(fault, reply);
+  });
+
+  app.setNotFoundHandler((request, reply) => sendWpError(reply, noRoute()));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const body = errorReply(error);
+    if (body.data.status >= 500)
+      console.error(`demo site: ${request.method} failed: ${error.message}`);
+    return sendWpError(reply, body);
+  });
+
+  app.register(restRoutes, { state, jwtSecret: options.jwtSecret });
+  app.register(pageRoutes, {
+    state,
+    secret: options.jwtSecret,
+    detailUser: options.detailUser,
+    detailPassword: options.detailPassword,
+  });
+  app.register(magazineRoutes);
+  app.register(pictureRoutes);
+  if (options.testMode) app.register(controlRoutes, { state });
+  app.register(appRoutes, { appDir: options.appDir });
+
+  return app;
+}
