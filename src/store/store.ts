@@ -37,7 +37,8 @@ export function createAppStore({
   const store = configureStore({
     reducer: persistedReducer,
     // Actions carry failures and callbacks by design.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(...middleware, sagaMiddleware),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false }).concat(...middleware, sagaMiddleware),
   });
 
   let restored: () => void = () => undefined;
