@@ -1,0 +1,361 @@
+/**
+ * Draws the app's pictures into assets/images and fails when a background would be too light
+ * under the white and yellow texts that stand on it. Run by hand after changing a design:
+ *
+ *   npx tsx scripts/artwork/make-pictures.ts
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { emblemPath, letterPaths, logoColors } from '../../src/components/logoArtwork';
+
+const root = path.resolve(__dirname, '../..');
+const outputFolder = path.join(root, 'assets/images');
+
+const palette = {
+  mainBlue: '#0068b3',
+  darkBlue: '#00264a',
+  yellow: logoColors.emblem,
+  white: '#FFFFFF',
+  /** The bold yellow of the welcome screen's "autenticação". */
+  textYellow: '#FFC524',
+};
+
+const minimumContrast = 4.5;
+
+// ---------------------------------------------------------------- contrast
+
+type Rgb = readonly [number, number, number];
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+function hexRgb(hex: string): Rgb {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Darkest and lightest luminance of the rows from `top` to `bottom` (fractions of the height). */
+function luminanceRange(
+  png: PNG,
+  top: number,
+  bottom: number,
+): { darkest: number; lightest: number } {
+  let darkest = 1;
+  let lightest = 0;
+  for (let y = Math.floor(png.height * top); y < Math.ceil(png.height * bottom); y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      const l = luminance([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!]);
+      darkest = Math.min(darkest, l);
+      lightest = Math.max(lightest, l);
+    }
+  }
+  return { darkest, lightest };
+}
+
+// ---------------------------------------------------------------- gradients
+
+interface Stop {
+  at: number;
+  color: string;
+}
+
+function colorAt(stops: readonly Stop[], t: number): string {
+  const found = stops.findIndex((stop) => stop.at >= t);
+  const after = found === -1 ? stops.length - 1 : found;
+  const to = stops[after]!;
+  const from = stops[Math.max(after - 1, 0)]!;
+  const f = to.at === from.at ? 0 : (t - from.at) / (to.at - from.at);
+  const [a, b] = [hexRgb(from.color), hexRgb(to.color)];
+  return `rgb(${a.map((v, i) => Math.round(v + (b[i]! - v) * f)).join(',')})`;
+}
+
+/**
+ * A linear gradient as flat bands. Chromium dithers real gradients, and that noise makes the
+ * PNG several times larger; bands one colour step apart look the same.
+ */
+function linearBands(
+  width: number,
+  height: number,
+  angle: number,
+  stops: readonly Stop[],
+  band = 4,
+): string {
+  const radians = (angle * Math.PI) / 180;
+  const length = Math.abs(width * Math.cos(radians)) + Math.abs(height * Math.sin(radians));
+  const across = Math.hypot(width, height);
+  const rects: string[] = [];
+  for (let x = 0; x < length; x += band) {
+    const color = colorAt(stops, Math.min((x + band / 2) / length, 1));
+    rects.push(
+      `<rect x="${(x - length / 2).toFixed(1)}" y="${-across / 2}" width="${band + 1}" ` +
+        `height="${across}" fill="${color}"/>`,
+    );
+  }
+  return `<g transform="translate(${width / 2} ${height / 2}) rotate(${angle})">${rects.join('')}</g>`;
+}
+
+/** A soft round light: many faint discs stacked, brightest in the middle. */
+function glow(cx: number, cy: number, radius: number, color: string, strength: number): string {
+  const discs = 36;
+  const opacity = 1 - (1 - strength) ** (1 / discs);
+  const circles: string[] = [];
+  for (let i = 0; i < discs; i++) {
+    const r = radius * (1 - i / discs) ** 0.8;
+    circles.push(`<circle cx="${cx}" cy="${cy}" r="${r.toFixed(1)}"/>`);
+  }
+  return `<g fill="${color}" fill-opacity="${opacity.toFixed(4)}">${circles.join('')}</g>`;
+}
+
+// ---------------------------------------------------------------- motifs
+
+/** Repeatable pseudo-random numbers, so the same script draws the same pictures. */
+function randomSequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Line drawings of table things, about 80 units across, centred on the origin. */
+const motifs = [
+  // plate with its rim
+  '<circle r="36"/><circle r="25"/>',
+  // wine glass
+  '<path d="M-14 -38h28c0 22-6 32-14 32s-14-10-14-32zM0 -6v32M-12 26h24"/>',
+  // cup on its saucer
+  '<path d="M-20 -18h32v14a16 16 0 0 1-32 0zM12 -12h4a7 7 0 0 1 0 14h-5M-30 20h52"/>',
+  // fork
+  '<path d="M-8 -38v16a8 8 0 0 0 16 0v-16M0 -38v18M0 -14v52"/>',
+  // tumbler
+  '<path d="M-14 -30h28l-4 60h-20zM-12 -8h24"/>',
+];
+
+/** Motifs on a jittered grid of `cell`-sized squares, from `left` to the right edge. */
+function scatteredMotifs(
+  width: number,
+  height: number,
+  cell: number,
+  seed: number,
+  left = 0,
+): string {
+  const random = randomSequence(seed);
+  const shapes: string[] = [];
+  for (let y = cell / 2; y < height + cell / 2; y += cell) {
+    for (let x = left + cell / 2; x < width + cell / 2; x += cell) {
+      const motif = motifs[Math.floor(random() * motifs.length)]!;
+      const dx = (random() - 0.5) * cell * 0.35;
+      const dy = (random() - 0.5) * cell * 0.35;
+      const angle = (random() - 0.5) * 50;
+      const scale = 0.75 + random() * 0.35;
+      shapes.push(
+        `<g transform="translate(${(x + dx).toFixed(1)} ${(y + dy).toFixed(1)}) ` +
+          `rotate(${angle.toFixed(1)}) scale(${scale.toFixed(2)})">${motif}</g>`,
+      );
+    }
+  }
+  return shapes.join('');
+}
+
+function logoMark(transform: string): string {
+  return (
+    `<g transform="${transform}" fill-rule="evenodd">` +
+    `<path fill="${logoColors.emblem}" d="${emblemPath}"/>` +
+    letterPaths.map((d) => `<path fill="${logoColors.lettering}" d="${d}"/>`).join('') +
+    '</g>'
+  );
+}
+
+// ---------------------------------------------------------------- designs
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+  /** Rows (fractions of the height) where white and yellow texts may stand. */
+  textBand?: readonly [number, number];
+}
+
+const backgroundSize = { width: 720, height: 1280 };
+
+/** Night-blue, a soft light where the logo sits, and a faint pattern of table things. */
+const loginBackground: Picture = {
+  file: 'loginBackground.png',
+  ...backgroundSize,
+  textBand: [0.1, 0.9],
+  svg: `
+    ${linearBands(720, 1280, 90, [
+      { at: 0, color: '#0a4f8c' },
+      { at: 0.14, color: '#083c6c' },
+      { at: 0.55, color: '#062d54' },
+      { at: 1, color: '#021a33' },
+    ])}
+    ${glow(360, 460, 420, '#2a7fd0', 0.28)}
+    <g fill="none" stroke="#fff" stroke-opacity="0.07" stroke-width="2.5"
+       stroke-linecap="round" stroke-linejoin="round">
+      ${scatteredMotifs(720, 1280, 132, 7)}
+    </g>
+    <path d="M0 1196Q360 1136 720 1208V1280H0Z" fill="${palette.mainBlue}"/>
+    <path d="M0 1220Q360 1160 720 1232V1280H0Z" fill="${palette.darkBlue}"/>
+    <path d="M0 1196Q360 1136 720 1208" fill="none" stroke="${palette.yellow}" stroke-width="4"/>
+  `,
+};
+
+/** Deep blue with slanted light, large plate rims, and yellow corners outside the text band. */
+const homeScreenBackground: Picture = {
+  file: 'homeScreenBackground.png',
+  ...backgroundSize,
+  textBand: [0.1, 0.9],
+  svg: `
+    ${linearBands(720, 1280, 90, [
+      { at: 0, color: '#0a4580' },
+      { at: 0.5, color: '#052e57' },
+      { at: 1, color: '#011629' },
+    ])}
+    ${glow(640, 250, 520, '#1f6fc0', 0.3)}
+    <g fill="#fff" fill-opacity="0.018">
+      <path d="M250 0H520L300 1280H30Z"/><path d="M300 0H470L250 1280H80Z"/>
+      <path d="M345 0H425L205 1280H125Z"/>
+    </g>
+    <g fill="none" stroke="#fff" stroke-opacity="0.06" stroke-width="3">
+      <circle cx="640" cy="250" r="250"/><circle cx="640" cy="250" r="190"/>
+      <circle cx="60" cy="1060" r="300"/><circle cx="60" cy="1060" r="228"/>
+    </g>
+    <g fill="none" stroke="#fff" stroke-opacity="0.045" stroke-width="2.5"
+       stroke-linecap="round" stroke-linejoin="round">
+      ${scatteredMotifs(720, 1280, 150, 21)}
+    </g>
+    <path d="M0 0H120A120 120 0 0 1 0 120Z" fill="${palette.mainBlue}"/>
+    <path d="M0 92A92 92 0 0 0 92 0" fill="none" stroke="${palette.yellow}" stroke-width="5"/>
+    <path d="M720 1280H600A120 120 0 0 1 720 1160Z" fill="${palette.mainBlue}"/>
+    <path d="M720 1188A92 92 0 0 0 628 1280" fill="none" stroke="${palette.yellow}"
+          stroke-width="5"/>
+  `,
+};
+
+const fontFace = (family: string, file: string) =>
+  `@font-face{font-family:'${family}';src:url(data:font/ttf;base64,${readFileSync(
+    path.join(root, 'node_modules/@expo-google-fonts/noto-sans', file),
+  ).toString('base64')}) format('truetype');}`;
+
+/** The member card: the association's blue, the logo, a yellow chip and a dark name band. */
+const memberCard: Picture = {
+  file: 'CartaoAssociado.png',
+  width: 960,
+  height: 640,
+  svg: `
+    <defs>
+      <style>${fontFace('Card Bold', '700Bold/NotoSans_700Bold.ttf')}</style>
+      <linearGradient id="chip" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#ffd45c"/>
+        <stop offset="1" stop-color="#e9a800"/>
+      </linearGradient>
+    </defs>
+    ${linearBands(960, 640, 0, [
+      { at: 0, color: '#0a76c4' },
+      { at: 0.55, color: palette.mainBlue },
+      { at: 1, color: '#00589b' },
+    ])}
+    ${glow(790, 250, 340, '#3a93dd', 0.25)}
+    <g fill="none" stroke="#fff" stroke-opacity="0.09" stroke-width="3">
+      <circle cx="790" cy="250" r="300"/><circle cx="790" cy="250" r="238"/>
+      <circle cx="790" cy="250" r="218"/>
+    </g>
+    <g fill="none" stroke="#fff" stroke-opacity="0.05" stroke-width="2.5"
+       stroke-linecap="round" stroke-linejoin="round">
+      ${scatteredMotifs(960, 470, 120, 3, 480)}
+    </g>
+    ${logoMark('translate(60 52) scale(1.6)')}
+    <rect x="72" y="262" width="104" height="80" rx="14" fill="url(#chip)"/>
+    <path d="M72 288h34M72 316h34M142 288h34M142 316h34M106 262v80M142 262v80"
+          stroke="#b07d00" stroke-width="3" fill="none"/>
+    <rect y="470" width="960" height="170" fill="${palette.darkBlue}"/>
+    <rect y="466" width="960" height="6" fill="${palette.yellow}"/>
+    <path transform="translate(833 515)" fill="${palette.yellow}" fill-rule="evenodd"
+          d="${emblemPath}"/>
+    <text x="72" y="572" fill="#fff" font-family="Card Bold" font-size="46"
+          letter-spacing="1">Cartão de Associado</text>
+  `,
+};
+
+const pictures = [loginBackground, homeScreenBackground, memberCard];
+
+// ---------------------------------------------------------------- drawing
+
+/** Chromium's screenshot re-encoded without its unused alpha channel, at full compression. */
+function compact(screenshot: Buffer): { png: PNG; bytes: Buffer } {
+  const png = PNG.sync.read(screenshot);
+  const bytes = PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9 });
+  return { png, bytes };
+}
+
+function checkTextBand(picture: Picture, png: PNG): string {
+  if (!picture.textBand) return 'no text stands on it';
+  const [top, bottom] = picture.textBand;
+  const { darkest, lightest } = luminanceRange(png, top, bottom);
+  const white = contrast(luminance(hexRgb(palette.white)), lightest);
+  const yellow = contrast(luminance(hexRgb(palette.textYellow)), lightest);
+  const report =
+    `rows ${top * 100}-${bottom * 100}%: luminance ${darkest.toFixed(3)}-${lightest.toFixed(3)}, ` +
+    `white ${white.toFixed(2)}:1, yellow ${yellow.toFixed(2)}:1 at the lightest pixel`;
+  if (Math.min(white, yellow) < minimumContrast) {
+    throw new Error(`${picture.file} is too light for its texts (${report})`);
+  }
+  return report;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(outputFolder, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const picture of pictures) {
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(
+        '<body style="margin:0">' +
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" ` +
+          `height="${picture.height}" style="display:block">${picture.svg}</svg></body>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const { png, bytes } = compact(await page.screenshot({ type: 'png' }));
+      const report = checkTextBand(picture, png);
+      writeFileSync(path.join(outputFolder, picture.file), bytes);
+      console.log(
+        `${picture.file}: ${picture.width}×${picture.height}, ${bytes.length} bytes; ${report}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
