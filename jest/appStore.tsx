@@ -14,18 +14,21 @@ export const member: AuthInfo = {
   savePassWord: 'segredo',
 };
 
-/** A real store, restored, that records the types of the actions it was given. */
+/** A real store, restored, that records the actions it was given. */
 export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) {
   const types: string[] = [];
+  const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     types.push((action as UnknownAction).type);
+    actions.push(action as UnknownAction);
     return next(action);
   };
   const boot = createAppStore({ middleware: [record] });
   await boot.whenRestored;
   if (signedIn) boot.store.dispatch(setUser(signedIn));
   types.length = 0;
+  actions.length = 0;
   const renderWithStore = (ui: ReactElement) =>
     render(<Provider store={boot.store}>{ui}</Provider>);
-  return { ...boot, types, renderWithStore };
+  return { ...boot, types, actions, renderWithStore };
 }

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { Notices } from '../components/Notices';
 import { colors, fonts } from '../components/theme';
 import { AppRouter } from '../navigation/AppRouter';
 import { keyValueStorage } from '../platform/keyValueStorage';
@@ -67,6 +68,7 @@ export function App({ boot }: { boot: Boot }) {
           <SafeAreaProvider>
             <SystemBars color={colors.mainBlue}>
               <AppRouter />
+              <Notices />
             </SystemBars>
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { HomeScreen } from '../features/auth/screens/HomeScreen';
+import { LoginScreen } from '../features/auth/screens/LoginScreen';
+import { MemberCardScreen } from '../features/auth/screens/MemberCardScreen';
 import type { DetailSceneKey, DrawerSceneKey, SceneKey, SceneParamList } from './sceneTypes';
 import { UnderConstruction } from './UnderConstruction';
 
@@ -27,12 +30,12 @@ const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tol
 
 export const homeScene: SceneSettings<'homeScreen'> = {
   key: 'homeScreen',
-  screen: UnderConstruction,
+  screen: HomeScreen,
 };
 
 export const loginScene: SceneSettings<'login'> = {
   key: 'login',
-  screen: UnderConstruction,
+  screen: LoginScreen,
   back: true,
   transparent: true,
 };
@@ -55,7 +58,7 @@ export const drawerScenes: SceneSettings<DrawerSceneKey>[] = [
     screen: UnderConstruction,
     uri: magazine('/gastronomia/'),
   },
-  { key: 'cartao', title: 'My TOLVIK', screen: UnderConstruction },
+  { key: 'cartao', title: 'My TOLVIK', screen: MemberCardScreen },
   { key: 'parcerias', title: 'My TOLVIK', screen: UnderConstruction },
   { key: 'notas', title: 'My TOLVIK', screen: UnderConstruction },
   { key: 'contactos', title: 'My TOLVIK', screen: UnderConstruction, search: true },

@@ -1,13 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startAppStore } from '../../../jest/appStore';
 import { AppRouter } from '../AppRouter';
 import { navigationRef, router } from '../router';
 
 const note = { item: { link: 'http://localhost:8787/nota/1/' }, clientNumber: '000123' };
 
-function renderRouter() {
-  return render(
+async function renderRouter() {
+  const { renderWithStore } = await startAppStore();
+  return renderWithStore(
     <SafeAreaProvider>
       <AppRouter />
     </SafeAreaProvider>,
@@ -20,15 +22,15 @@ describe('router', () => {
   it('runs scene openings asked before the navigator was ready, once it is', async () => {
     router.open('note', note);
     expect(router.currentScene()).toBeUndefined();
-    renderRouter();
+    await renderRouter();
     await screen.findByText('em construção');
     expect(router.currentScene()).toBe('note');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(note);
   });
 
   it('starts on homeScreen, opens drawer and detail scenes by key, pops and resets', async () => {
-    renderRouter();
-    await screen.findByText('em construção');
+    await renderRouter();
+    await screen.findByText('| CONHEÇA O MUNDO TOLVIK');
     expect(router.currentScene()).toBe('homeScreen');
 
     act(() => router.open('contactos'));

@@ -1,0 +1,110 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { colors, fonts } from './theme';
+
+export interface InputFieldProps {
+  /** The field's label. */
+  children: string;
+  password?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A white text field whose label rests in the empty field and floats above it otherwise. */
+export function InputField({
+  children: label,
+  password = false,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+}: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  const position = useRef(new Animated.Value(floating ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: floating ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [floating, position]);
+
+  const labelTop = position.interpolate({ inputRange: [0, 1], outputRange: [22, 2] });
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <Animated.Text
+          style={[styles.label, { top: labelTop }]}
+          pointerEvents="none"
+          importantForAccessibility="no"
+        >
+          {label}
+        </Animated.Text>
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={password}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          selectionColor={colors.white}
+        />
+        {value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Limpar"
+            onPress={() => onChangeText('')}
+            hitSlop={10}
+            style={styles.clear}
+          >
+            <FontAwesome name="close" size={14} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: 300, marginBottom: 20 },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.white,
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.white,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.white,
+  },
+  clear: { paddingBottom: 12, paddingLeft: 8 },
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startAppStore } from '../../../../jest/appStore';
+import { sendScreenViewEvent } from '../../../util/analytics';
+import { loadingLogin, stopLoadingLogin } from '../actions';
+import { LoginScreen } from '../screens/LoginScreen';
+
+jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../components/Notices', () => ({ showDangerNotice: jest.fn() }));
+
+async function renderLogin() {
+  const boot = await startAppStore();
+  boot.renderWithStore(<LoginScreen />);
+  return boot;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('LoginScreen', () => {
+  it('reports two screen views when opened', async () => {
+    await renderLogin();
+    expect(sendScreenViewEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends what was typed, unvalidated, with savePassword set', async () => {
+    const { actions } = await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Número de Associado'), '000123');
+    fireEvent.changeText(screen.getByLabelText('Password'), "a'b c");
+    fireEvent.press(screen.getByText('Login'));
+    expect(actions).toContainEqual({
+      type: 'LOGIN',
+      value: { username: '000123', password: "a'b c", savePassword: true },
+    });
+  });
+
+  it('shows the clear icon only for a field with text, and clears only that field', async () => {
+    await renderLogin();
+    expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Número de Associado'), '000123');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'x');
+    expect(screen.getAllByRole('button', { name: 'Limpar' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Limpar' })[1]!);
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.getByLabelText('Número de Associado').props.value).toBe('000123');
+  });
+
+  it('has no button while a sign-in is under way, and keeps the typed values', async () => {
+    const { store } = await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Número de Associado'), '000123');
+    act(() => {
+      store.dispatch(loadingLogin());
+    });
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByLabelText('A entrar')).toBeTruthy();
+    act(() => {
+      store.dispatch(stopLoadingLogin());
+    });
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByLabelText('Número de Associado').props.value).toBe('000123');
+  });
+});

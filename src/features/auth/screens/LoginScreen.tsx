@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { InputField } from '../../../components/InputField';
+import { Logo } from '../../../components/Logo';
+import { Text } from '../../../components/Text';
+import { colors } from '../../../components/theme';
+import { keyboardAvoidance } from '../../../platform/keyboard';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useScreenBase } from '../../../util/ScreenBase';
+import { authActions, type LoginForm as LoginFormValues } from '../actions';
+
+const background = require('../../../../assets/images/loginBackground.png');
+
+interface LoginFormProps {
+  loading: boolean;
+  login: (form: LoginFormValues) => void;
+}
+
+function LoginForm({ loading, login }: LoginFormProps) {
+  useScreenBase();
+  const [form, setForm] = useState<LoginFormValues>({
+    username: '',
+    password: '',
+    savePassword: true,
+  });
+  return (
+    <View style={styles.form}>
+      <InputField
+        keyboardType="default"
+        value={form.username}
+        onChangeText={(username) => setForm((current) => ({ ...current, username }))}
+      >
+        Número de Associado
+      </InputField>
+      <InputField
+        password
+        value={form.password}
+        onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+      >
+        Password
+      </InputField>
+      <View style={styles.action}>
+        {loading ? (
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="A entrar" />
+        ) : (
+          <AppButton secondary color={colors.mainBlue} onPress={() => login(form)}>
+            <Text style={styles.buttonLabel}>Login</Text>
+          </AppButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function LoginScreen() {
+  useScreenBase();
+  const loading = useAppSelector((state) => state.loginReducer.loading);
+  const dispatch = useAppDispatch();
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <KeyboardAvoidingView behavior={keyboardAvoidance} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <Logo />
+            <LoginForm loading={loading} login={(form) => dispatch(authActions.login(form))} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { marginTop: 25, alignItems: 'center' },
+  form: { marginTop: 20, alignItems: 'center' },
+  action: { marginTop: 60, flexDirection: 'row', justifyContent: 'center', minHeight: 44 },
+  buttonLabel: { color: colors.mainBlue, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,94 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppButton } from '../../../components/AppButton';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { Text } from '../../../components/Text';
+import { colors } from '../../../components/theme';
+import { router } from '../../../navigation/router';
+import { useKeepScreenAwake } from '../../../platform/keepAwake';
+import { useAppSelector } from '../../../store/hooks';
+import { useScreenBase } from '../../../util/ScreenBase';
+
+const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
+
+function MemberQRCode({ clientNumber, size }: { clientNumber: string; size: number }) {
+  // Always dark on white with a quiet zone, whatever the theme, so counter scanners read it.
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Código QR do associado ${clientNumber}`}
+    >
+      <QRCode
+        value={clientNumber}
+        size={size}
+        color={colors.black}
+        backgroundColor={colors.white}
+        quietZone={Math.round(size * 0.05)}
+        ecl="M"
+      />
+    </View>
+  );
+}
+
+export function MemberCardScreen() {
+  useScreenBase();
+  const loggedIn = useAppSelector((state) => state.loginReducer.loggedIn);
+  const user = useAppSelector((state) => state.loginReducer.user);
+  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  // Members show the card at a counter: the screen stays on while it is shown.
+  useKeepScreenAwake(loggedIn && focused, 'member-card');
+
+  const cardSize = { width: 0.9 * width, height: 0.6 * width };
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <SectionTitle title="Cartão de Associado" />
+      <Image
+        source={cardPicture}
+        accessibilityLabel="Cartão de Associado"
+        style={[styles.card, cardSize, { opacity: loggedIn ? 1 : 0.5 }]}
+      />
+      {loggedIn ? (
+        <View style={[styles.box, cardSize]}>
+          {clientNumber ? <MemberQRCode clientNumber={clientNumber} size={0.38 * width} /> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {user}
+          </Text>
+          <Text style={styles.number}>{clientNumber}</Text>
+        </View>
+      ) : (
+        <View style={styles.signedOut}>
+          <Text style={styles.notice}>
+            Necessita de estar autenticado para visualizar o seu cartão de associado.
+          </Text>
+          <AppButton secondary color={colors.mainBlue} onPress={() => router.open('login')}>
+            <Text style={styles.buttonLabel}>Login</Text>
+          </AppButton>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 18, paddingBottom: 24 },
+  card: { alignSelf: 'center', marginTop: 20, borderRadius: 10 },
+  box: {
+    alignSelf: 'center',
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#d6d7da',
+    borderRadius: 10,
+  },
+  name: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: colors.darkBlue },
+  number: { fontSize: 20, color: colors.darkBlue },
+  signedOut: { marginTop: 18, alignItems: 'center' },
+  notice: { margin: 18, fontSize: 12, textAlign: 'center', color: colors.darkBlue },
+  buttonLabel: { color: colors.mainBlue, fontSize: 14, fontWeight: 'bold' },
+});
