@@ -3,7 +3,9 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { launchDemoSite } from '../demo-site/launch.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
+import { timeToSignedIn } from './lib/sign-in.mjs';
 
 /** @typedef {import('./lib/context.mjs').Target} Target */
 /** @typedef {import('./lib/context.mjs').Bench} Bench */
@@ -20,6 +22,15 @@ import { timeToFirstText } from './lib/first-text.mjs';
  */
 
 const FIRST_TEXT_RUNS = 5;
+const SIGN_IN_RUNS = 5;
+const DEMO_SITE_PORT = 8789;
+const demoSiteOrigin = `http://localhost:${DEMO_SITE_PORT}`;
+
+/** The app is built against a demo site of the bench's own, so the sign-in row can reach it. */
+export const demoSiteSettings = {
+  EXPO_PUBLIC_CONTENT_SITE_URL: demoSiteOrigin,
+  EXPO_PUBLIC_MAGAZINE_SITE_URL: `${demoSiteOrigin}/magazine`,
+};
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
@@ -110,9 +121,32 @@ async function firstTextMedian(target, bench) {
   return { value: median(runs), details: { runs, browser: browser.version() } };
 }
 
+/**
+ * From pressing "Login" to the magazine scene drawn, against the demo site. The blank app has no
+ * sign-in: its side of the ratio is its first-text time.
+ *
+ * @type {Row['measure']}
+ */
+async function signInMedian(target, bench) {
+  if (target.name !== 'app') return firstTextMedian(target, bench);
+  const appDir = await bench.exported(target, 'web');
+  const browser = await bench.browser();
+  const site = await launchDemoSite({ port: DEMO_SITE_PORT, appDir });
+  try {
+    const runs = [];
+    for (let run = 0; run < SIGN_IN_RUNS; run += 1) {
+      runs.push(await timeToSignedIn(browser, site.origin));
+    }
+    return { value: median(runs), details: { runs } };
+  } finally {
+    site.stop();
+  }
+}
+
 /** @type {Row[]} */
 export const rows = [
   { name: 'web JS at start (gzip)', unit: 'bytes', measure: webStartGzip },
   { name: 'android Hermes bundle', unit: 'bytes', measure: hermesBundleSize },
   { name: `first text drawn (median of ${FIRST_TEXT_RUNS})`, unit: 'ms', measure: firstTextMedian },
+  { name: `Login to home drawn (median of ${SIGN_IN_RUNS})`, unit: 'ms', measure: signInMedian },
 ];

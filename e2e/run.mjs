@@ -1,15 +1,16 @@
 // Builds the web app against a demo site on its own port, starts that site in test
 // mode, runs the browser journeys with Node's test runner, and stops the site.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { launchDemoSite } from '../demo-site/launch.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8788';
 const origin = `http://localhost:${port}`;
 const appDir = join(root, 'dist-e2e');
-const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 function build() {
   const env = {
@@ -19,43 +20,20 @@ function build() {
     EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
     EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: `${origin}/wp-content/uploads/placeholder.png`,
   };
+  // EXPO_PUBLIC_* values are inlined and cached by Metro: --clear so this build takes these.
   const args = ['export', '--platform', 'web', '--output-dir', appDir, '--clear'];
-  const result = spawnSync(bin('expo'), args, { cwd: root, env, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('web build failed');
-}
-
-async function waitForSite(deadline) {
-  while (Date.now() < deadline) {
-    try {
-      const reply = await fetch(origin, { method: 'HEAD' });
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`demo site did not answer on ${origin}`);
-}
-
-function startSite() {
-  const env = {
-    ...process.env,
-    DEMO_SITE_PORT: port,
-    DEMO_SITE_MODE: 'test',
-    DEMO_SITE_APP_DIR: appDir,
-  };
-  return spawn(bin('tsx'), [join(root, 'demo-site/src/main.ts')], {
+  const result = spawnSync(join(root, 'node_modules/.bin/expo'), args, {
     cwd: root,
     env,
     stdio: 'inherit',
   });
+  if (result.status !== 0) throw new Error('web build failed');
 }
 
 if (!process.env.E2E_SKIP_BUILD) build();
-const site = startSite();
+const site = await launchDemoSite({ port, appDir });
 let status = 1;
 try {
-  await waitForSite(Date.now() + 30_000);
   const tests = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join(root, 'e2e', name));
@@ -71,6 +49,6 @@ try {
   );
   status = run.status ?? 1;
 } finally {
-  site.kill();
+  site.stop();
 }
 process.exit(status);

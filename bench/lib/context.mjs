@@ -4,7 +4,7 @@ import { launchChromium } from './browser.mjs';
 import { expoExport } from './export.mjs';
 import { serveStatic } from './server.mjs';
 
-/** @typedef {{ name: string, projectDir: string }} Target */
+/** @typedef {{ name: string, projectDir: string, env?: Record<string, string> }} Target */
 /** @typedef {'web' | 'android'} Platform */
 /**
  * What rows share: each build, server and the browser is made on first use and then reused, so a
@@ -44,7 +44,13 @@ export function createBench({ repoDir, workDir, log }) {
     once(`export ${target.name} ${platform}`, () => {
       log(`building ${target.name} for ${platform}`);
       const outputDir = join(workDir, `${target.name}-${platform}`);
-      return expoExport({ cliDir: repoDir, projectDir: target.projectDir, platform, outputDir });
+      return expoExport({
+        cliDir: repoDir,
+        projectDir: target.projectDir,
+        platform,
+        outputDir,
+        env: target.env,
+      });
     });
 
   /** @type {Bench['served']} */

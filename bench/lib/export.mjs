@@ -9,12 +9,13 @@ const LOG_TAIL_CHARS = 4000;
  * same tool. The environment keeps the CLI offline and stops it from writing TypeScript setup files
  * into the project.
  *
- * @param {{ cliDir: string, projectDir: string, platform: 'web' | 'android', outputDir: string }} build
+ * @param {{ cliDir: string, projectDir: string, platform: 'web' | 'android', outputDir: string, env?: Record<string, string> }} build
  * @returns {Promise<string>} the output folder
  */
-export function expoExport({ cliDir, projectDir, platform, outputDir }) {
+export function expoExport({ cliDir, projectDir, platform, outputDir, env: settings = {} }) {
   const cli = join(cliDir, 'node_modules/expo/bin/cli');
-  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir];
+  // --clear: Metro caches inlined EXPO_PUBLIC_* values across builds with other settings.
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
   const env = {
     ...process.env,
     CI: '1',
@@ -22,6 +23,7 @@ export function expoExport({ cliDir, projectDir, platform, outputDir }) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     EXPO_NO_DEPENDENCY_VALIDATION: '1',
+    ...settings,
   };
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: 'pipe' });
