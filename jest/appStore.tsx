@@ -1,9 +1,10 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setUser, type AuthInfo } from '../src/features/auth/actions';
+import { rootReducer } from '../src/store/rootReducer';
 import { createAppStore } from '../src/store/store';
 
 export const member: AuthInfo = {
@@ -14,8 +15,8 @@ export const member: AuthInfo = {
   savePassWord: 'segredo',
 };
 
-/** A real store, restored, that records the actions it was given. */
-export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) {
+/** A middleware that keeps every action it is given, and their types. */
+function actionRecorder() {
   const types: string[] = [];
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -23,6 +24,12 @@ export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) 
     actions.push(action as UnknownAction);
     return next(action);
   };
+  return { record, types, actions };
+}
+
+/** A real store, restored, that records the actions it was given. */
+export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) {
+  const { record, types, actions } = actionRecorder();
   const boot = createAppStore({ middleware: [record] });
   await boot.whenRestored;
   if (signedIn) boot.store.dispatch(setUser(signedIn));
@@ -31,4 +38,15 @@ export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) 
   const renderWithStore = (ui: ReactElement) =>
     render(<Provider store={boot.store}>{ui}</Provider>);
   return { ...boot, types, actions, renderWithStore };
+}
+
+/** The app's slices without flows or persistence, recording every action dispatched. */
+export function renderWithSlices(ui: ReactElement) {
+  const { record, actions } = actionRecorder();
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
+  });
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return { ...view, store, dispatched: actions };
 }

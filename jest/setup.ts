@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { Image } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 type NodeFetch = Pick<
   typeof globalThis,
@@ -14,9 +14,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 
 // react-native 0.86 expects a promise here; the preset still mocks the callback form.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as never;
+
+// Timed animations end at once, so no frame lands after a test has made its assertions.
+jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+  start: (callback) => {
+    (value as Animated.Value).setValue(config.toValue as number);
+    callback?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+}));

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -30,7 +30,7 @@ export function InputField({
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
-  const position = useRef(new Animated.Value(floating ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(floating ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(position, {

@@ -6,7 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../components/theme';
 import { layout } from '../platform/layout';
+import { ConnectionMonitor } from './ConnectionMonitor';
+import { DrawerMenu } from './DrawerMenu';
 import { createLinking } from './linking';
+import { NavBar, type NavBarScene } from './NavBar';
 import { navigationRef, onNavigationReady } from './router';
 import { detailScenes, drawerScenes, homeScene, loginScene, type SceneSettings } from './scenes';
 import type {
@@ -15,7 +18,6 @@ import type {
   RootStackParamList,
   SceneKey,
 } from './sceneTypes';
-import { UnderConstruction } from './UnderConstruction';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -42,23 +44,27 @@ function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   return Scene;
 }
 
+/** The scene's own bar; a transparent one is laid over the top of the screen. */
+function barOptions(scene: NavBarScene) {
+  const bar = <NavBar scene={scene} />;
+  return { headerShown: true, header: () => bar, headerTransparent: scene.transparent === true };
+}
+
 const drawerSceneComponents = drawerScenes.map((scene) => [scene, sceneComponent(scene)] as const);
 const detailSceneComponents = detailScenes.map((scene) => [scene, sceneComponent(scene)] as const);
 const HomeScene = sceneComponent(homeScene);
 const LoginScene = sceneComponent(loginScene);
+const drawerContent = () => <DrawerMenu />;
 
 function DrawerScenes() {
   return (
-    <Drawer.Navigator
-      drawerContent={UnderConstruction}
-      screenOptions={{ headerShown: false, drawerStyle: styles.drawer }}
-    >
+    <Drawer.Navigator drawerContent={drawerContent} screenOptions={{ drawerStyle: styles.drawer }}>
       {drawerSceneComponents.map(([scene, Scene]) => (
         <Drawer.Screen
           key={scene.key}
           name={scene.key}
           component={Scene}
-          options={{ title: scene.title }}
+          options={{ title: scene.title, ...barOptions(scene) }}
         />
       ))}
     </Drawer.Navigator>
@@ -82,7 +88,7 @@ function MainScenes() {
             key={scene.key}
             name={scene.key}
             component={Scene}
-            options={{ title: scene.title }}
+            options={{ title: scene.title, ...barOptions(scene) }}
           />
         ))}
       </Root.Navigator>
@@ -96,22 +102,25 @@ function SpacerBar() {
 
 export function AppRouter() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={onNavigationReady}
-      theme={theme}
-      documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
-    >
-      <Outer.Navigator
-        initialRouteName="homeScreen"
-        screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
+    <>
+      <ConnectionMonitor />
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={onNavigationReady}
+        theme={theme}
+        documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
       >
-        <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
-        <Outer.Screen name="login" component={LoginScene} options={{ headerShown: false }} />
-        <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
-      </Outer.Navigator>
-    </NavigationContainer>
+        <Outer.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
+        >
+          <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
+          <Outer.Screen name="login" component={LoginScene} options={barOptions(loginScene)} />
+          <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
+        </Outer.Navigator>
+      </NavigationContainer>
+    </>
   );
 }
 

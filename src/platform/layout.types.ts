@@ -6,6 +6,19 @@ export interface Layout {
   spacerBarHeight: number;
   /** Edges that the group of drawer and detail scenes keeps clear of system bars. */
   safeAreaEdges: readonly Edge[];
+  navBar: NavBarMetrics;
+}
+
+/** Sizes of the navigation bar, which differ between the phone systems. */
+export interface NavBarMetrics {
+  /** Height of the white bar. */
+  height: number;
+  /** The slanted tab under the menu icon; it hangs from the bar's top or stands on its bottom. */
+  menuTab: { height: number; topWidth: number; bottomWidth: number; anchor: 'top' | 'bottom' };
+  /** Height of the opened search field; it may reach below the bar to cover a hanging tab. */
+  searchFieldHeight: number;
+  /** Edges a bar laid over a full-screen scene keeps clear of system bars. */
+  overlayEdges: readonly Edge[];
 }
 
 export interface SystemBarsProps {

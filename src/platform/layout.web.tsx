@@ -1,6 +1,12 @@
 import type { Layout, SystemBarsProps } from './layout.types';
+import { androidNavBar } from './navBarMetrics';
 
-export const layout: Layout = { spacerBarHeight: 0, safeAreaEdges: [] };
+// The preview takes the Android look.
+export const layout: Layout = {
+  spacerBarHeight: 0,
+  safeAreaEdges: [],
+  navBar: androidNavBar,
+};
 
 /** Browsers draw no system bars over the page. */
 export function SystemBars({ children }: SystemBarsProps) {

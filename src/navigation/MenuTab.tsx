@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { colors } from '../components/theme';
+import { layout } from '../platform/layout';
+import { IconButton } from './IconButton';
+import { router } from './router';
+
+const MENU_ICON_SIZE = 30;
+
+/** The slanted blue tab at the bar's left edge; its icon opens the drawer. */
+export function MenuTab() {
+  const { height, topWidth, bottomWidth, anchor } = layout.navBar.menuTab;
+  // Left side vertical, right side slanting outwards going down.
+  const corners = `0,0 ${topWidth},0 ${bottomWidth},${height} 0,${height}`;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.tab,
+        { width: bottomWidth, height },
+        anchor === 'top' ? styles.top : styles.bottom,
+      ]}
+    >
+      <Svg width={bottomWidth} height={height} style={StyleSheet.absoluteFill}>
+        <Polygon points={corners} fill={colors.mainBlue} />
+      </Svg>
+      <IconButton
+        label="Menu"
+        onPress={router.openDrawer}
+        // Centred on the tab's middle width, so the icon sits clear of the slant.
+        style={[styles.icon, { width: (topWidth + bottomWidth) / 2 }]}
+      >
+        <MaterialIcons name="menu" size={MENU_ICON_SIZE} color={colors.white} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { position: 'absolute', left: 0 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  icon: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Text } from '../components/Text';
+import { colors } from '../components/theme';
+import { getContacts } from '../features/contacts/actions';
+import { layout } from '../platform/layout';
+import { useAppDispatch } from '../store/hooks';
+import { IconButton } from './IconButton';
+import { MenuTab } from './MenuTab';
+import { router } from './router';
+import type { SceneSettings } from './scenes';
+import { SearchField } from './SearchField';
+
+const SEARCH_ANIMATION_MS = 500;
+/** The opened field leaves this much of the bar's left edge showing. */
+const SEARCH_FIELD_INSET = 10;
+
+export type NavBarScene = Pick<SceneSettings, 'key' | 'title' | 'back' | 'search' | 'transparent'>;
+
+/** The search field's state and the operations on it, for the bar serving `sceneKey`. */
+function useBarSearch(sceneKey: SceneSettings['key']) {
+  const dispatch = useAppDispatch();
+  const [textValue, setTextValue] = useState('');
+  const [searchBarHidden, setSearchBarHidden] = useState(true);
+  const [animationValue] = useState(() => new Animated.Value(0));
+
+  const search = (text: string) => {
+    setTextValue(text);
+    if (sceneKey === 'contactos') dispatch(getContacts(undefined, text));
+  };
+
+  const clearText = () => {
+    const wasEmpty = textValue === '';
+    setTextValue('');
+    if (!wasEmpty) search('');
+  };
+
+  const onSearchFocus = (targetWidth: number) => {
+    setSearchBarHidden(targetWidth === 0);
+    if (targetWidth === 0) clearText();
+    Animated.timing(animationValue, {
+      toValue: targetWidth,
+      duration: SEARCH_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return { textValue, searchBarHidden, animationValue, search, clearText, onSearchFocus };
+}
+
+/** The bar of the drawer and detail scenes: menu or back, title, and the optional search. */
+export function NavBar({ scene }: { scene: NavBarScene }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const bar = useBarSearch(scene.key);
+  const transparent = scene.transparent === true;
+
+  return (
+    <SafeAreaView edges={transparent ? layout.navBar.overlayEdges : []}>
+      <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
+        {scene.title ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {scene.title}
+            </Text>
+          </View>
+        ) : null}
+        {scene.back ? (
+          <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
+            <Entypo
+              name="chevron-left"
+              size={35}
+              color={transparent ? colors.white : colors.mainBlue}
+            />
+          </IconButton>
+        ) : (
+          <MenuTab />
+        )}
+        {scene.search ? (
+          <>
+            {bar.searchBarHidden ? (
+              <IconButton
+                label="Pesquisar"
+                onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
+                style={styles.searchIcon}
+              >
+                <Feather name="search" size={24} color={colors.mainBlue} />
+              </IconButton>
+            ) : null}
+            <SearchField
+              width={bar.animationValue}
+              open={!bar.searchBarHidden}
+              text={bar.textValue}
+              onChangeText={bar.search}
+              onClose={() => bar.onSearchFocus(0)}
+              onClear={bar.clearText}
+            />
+          </>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Room kept free on both sides, so the centred title clears the menu tab. */
+const TITLE_INSET = layout.navBar.menuTab.bottomWidth;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: layout.navBar.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  white: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 2,
+    borderBottomColor: 'rgba(235,235,235, 0.5)',
+  },
+  transparent: { backgroundColor: 'transparent' },
+  titleBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: TITLE_INSET,
+  },
+  title: { color: colors.mainBlue, fontSize: 18 },
+  back: { marginLeft: 5 },
+  searchIcon: { marginLeft: 'auto', marginRight: 15 },
+});
