@@ -44,7 +44,7 @@ export function InputField({
 
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
+      <View style={[styles.row, focused && styles.rowFocused]}>
         <Animated.Text
           style={[styles.label, { top: labelTop }]}
           pointerEvents="none"
@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
   },
+  // Focus shows as a thicker line instead of the browser's ring around the input.
+  rowFocused: { borderBottomWidth: 2 },
   label: {
     position: 'absolute',
     left: 0,
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.white,
+    outlineWidth: 0,
   },
   clear: { paddingBottom: 12, paddingLeft: 8 },
 });

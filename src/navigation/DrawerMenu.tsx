@@ -78,7 +78,7 @@ export function DrawerMenu() {
   };
 
   return (
-    <View style={styles.drawer}>
+    <View testID="drawer-menu" style={styles.drawer}>
       <ScrollView contentContainerStyle={styles.content}>
         <IconButton label="Fechar menu" onPress={router.closeDrawer} style={styles.close}>
           <FontAwesome name="close" size={24} color={colors.white} />

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+import jsQR from 'jsqr';
+import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { launchBrowser, openPage, origin, scene } from './browser';
+
+const MEMBER = { number: '000123', password: 'Lisboa-2024', name: 'Maria do Carmo Ferreira' };
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+async function signIn(page: Page, number: string, password: string) {
+  await scene(page, 'homeScreen').waitFor();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await scene(page, 'login').waitFor();
+  await page.getByLabel('Número de Associado').fill(number);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Serious and critical accessibility findings on the page as it is now. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
+    const { violations } = await axe.run();
+    return violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+/** Decodes the QR code shown on the page from a screenshot of it. */
+async function readQRCode(page: Page): Promise<string | undefined> {
+  const shot = PNG.sync.read(
+    await page.getByRole('img', { name: /Código QR/ }).screenshot({ scale: 'device' }),
+  );
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
+}
+
+async function addressHoldsNoSecret(page: Page) {
+  const { url, history } = await page.evaluate(() => ({
+    url: location.href,
+    history: JSON.stringify(window.history.state),
+  }));
+  for (const secret of [MEMBER.password, encodeURIComponent(MEMBER.password)]) {
+    assert.ok(!url.includes(secret), `address holds a secret: ${url}`);
+    assert.ok(!history.includes(secret), 'browser history holds a secret');
+  }
+  assert.ok(!url.includes('?'), `address holds parameters: ${url}`);
+}
+
+describe('member access', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  });
+  after(() => browser.close());
+
+  it('signs in, shows the member in the drawer and on the card, and signs out', async () => {
+    const { page, context, errors } = await openPage(browser, '/');
+    assert.deepEqual(await accessibilityProblems(page), [], 'welcome screen');
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await scene(page, 'login').waitFor();
+    assert.deepEqual(await accessibilityProblems(page), [], 'login screen');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await signIn(page, MEMBER.number, MEMBER.password);
+    await scene(page, 'home').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.deepEqual(await accessibilityProblems(page), [], 'magazine front page');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const drawer = page.getByTestId('drawer-menu');
+    await drawer.getByText(MEMBER.name).waitFor();
+    await drawer.getByText(MEMBER.number).waitFor();
+    assert.deepEqual(await accessibilityProblems(page), [], 'drawer');
+
+    await drawer.getByRole('button', { name: 'Cartão de Associado' }).click();
+    await scene(page, 'cartao').waitFor();
+    await page.getByRole('img', { name: /Código QR/ }).waitFor();
+    assert.equal(await readQRCode(page), MEMBER.number);
+    assert.deepEqual(await accessibilityProblems(page), [], 'member card');
+    await addressHoldsNoSecret(page);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await drawer.getByRole('button', { name: 'Terminar Sessão' }).click();
+    await scene(page, 'homeScreen').waitFor();
+    await page.getByRole('button', { name: 'Continuar sem autenticação' }).waitFor();
+    await addressHoldsNoSecret(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the notice for a wrong password and keeps the typed values', async () => {
+    const { page, context } = await openPage(browser, '/');
+    await signIn(page, MEMBER.number, 'errada');
+    await page.getByText('Dados de login inválidos. Por favor tente novamente.').waitFor();
+    assert.equal(await page.getByLabel('Número de Associado').inputValue(), MEMBER.number);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    // The notice slides up out of the window when closed.
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('div')].every(
+          (element) => element.textContent !== text || element.getBoundingClientRect().bottom <= 0,
+        ),
+      'Dados de login inválidos. Por favor tente novamente.',
+    );
+    await context.close();
+  });
+
+  it('covers the app while offline and uncovers it when the connection returns', async () => {
+    const { page, context } = await openPage(browser, '/cartao');
+    await scene(page, 'cartao').waitFor();
+    await context.setOffline(true);
+    await page.getByText('Sem ligação').waitFor();
+    await page.getByText('Verifique a sua ligação').waitFor();
+    await context.setOffline(false);
+    await page.getByText('Sem ligação').waitFor({ state: 'hidden' });
+    await scene(page, 'cartao').waitFor();
+    await context.close();
+  });
+});
