@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { config } from '../src/config';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -48,5 +50,29 @@ export async function startHttpServer() {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** Points the app's content site at a local peer for the tests of the file or block it is in. */
+export function contentSitePeer() {
+  let server: Awaited<ReturnType<typeof startHttpServer>> | undefined;
+  const savedUrl = config.contentSiteUrl;
+  beforeAll(async () => {
+    server = await startHttpServer();
+    config.contentSiteUrl = server.url;
+  });
+  afterAll(async () => {
+    config.contentSiteUrl = savedUrl;
+    await server?.close();
+  });
+  const started = () => {
+    if (!server) throw new Error('the content-site peer starts in beforeAll');
+    return server;
+  };
+  return {
+    get requests() {
+      return started().requests;
+    },
+    respond: (next: Responder) => started().respond(next),
   };
 }

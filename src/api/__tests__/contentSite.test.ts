@@ -1,4 +1,4 @@
-import { startHttpServer } from '../../../jest/httpServer';
+import { contentSitePeer } from '../../../jest/httpServer';
 import { config } from '../../config';
 import { ContentSiteError, jmespathLiteral, requestRest, restUrl } from '../contentSite';
 
@@ -26,16 +26,7 @@ describe('restUrl', () => {
 });
 
 describe('requestRest', () => {
-  let site: Awaited<ReturnType<typeof startHttpServer>>;
-  const savedUrl = config.contentSiteUrl;
-  beforeAll(async () => {
-    site = await startHttpServer();
-    config.contentSiteUrl = site.url;
-  });
-  afterAll(async () => {
-    config.contentSiteUrl = savedUrl;
-    await site.close();
-  });
+  const site = contentSitePeer();
 
   it('resolves with the status and JSON body of a 2xx reply', async () => {
     site.respond(() => ({ status: 201, body: [{ id: 1 }] }));

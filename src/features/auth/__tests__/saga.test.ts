@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
-import { startHttpServer } from '../../../../jest/httpServer';
+import { contentSitePeer } from '../../../../jest/httpServer';
 import { showDangerNotice } from '../../../components/Notices';
-import { config } from '../../../config';
 import { router } from '../../../navigation/router';
 import { authActions, setUser } from '../actions';
 
@@ -18,16 +17,7 @@ const tokenReply = {
   user_nicename: 'ana-sousa',
 };
 
-let site: Awaited<ReturnType<typeof startHttpServer>>;
-const savedUrl = config.contentSiteUrl;
-beforeAll(async () => {
-  site = await startHttpServer();
-  config.contentSiteUrl = site.url;
-});
-afterAll(async () => {
-  config.contentSiteUrl = savedUrl;
-  await site.close();
-});
+const site = contentSitePeer();
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function settle(check: () => void) {
