@@ -20,7 +20,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/**', 'dist-native/**', 'node_modules/**', '.expo/**', 'bench/results.json'],
+    ignores: [
+      'dist/**',
+      'dist-native/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      '.expo/**',
+      'bench/results.json',
+    ],
   },
   {
     // jest.mock factories must require lazily.

@@ -109,7 +109,7 @@ describe('member access', () => {
     // The notice slides up out of the window when closed.
     await page.waitForFunction(
       (text) =>
-        [...document.querySelectorAll('div')].every(
+        Array.from(document.querySelectorAll('div')).every(
           (element) => element.textContent !== text || element.getBoundingClientRect().bottom <= 0,
         ),
       'Dados de login inválidos. Por favor tente novamente.',
