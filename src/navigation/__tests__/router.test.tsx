@@ -44,6 +44,13 @@ describe('router', () => {
     act(() => router.pop());
     expect(router.currentScene()).toBe('contactos');
 
+    act(() => {
+      router.open('home');
+      router.open('home');
+    });
+    expect(router.currentScene()).toBe('home');
+    expect(rootRoutes()).toEqual(['homeScreen', 'main']);
+
     act(() => router.open('login'));
     expect(router.currentScene()).toBe('login');
 

@@ -50,13 +50,14 @@ describe('session persistence', () => {
     });
   });
 
-  it('removes the token from secure storage once the session no longer holds it', async () => {
+  it('leaves no token or password in secure storage after sign-out', async () => {
     const boot = await start();
     boot.store.dispatch(setUser(member));
     await boot.persistor.flush();
     boot.store.dispatch(logout());
     await boot.persistor.flush();
-    expect([...secureItems.values()]).not.toContain(member.token);
+    expect(secureItems.size).toBe(0);
+    expect(await AsyncStorage.getItem('persist:root')).not.toContain('000123');
   });
 
   it.each([
