@@ -8,7 +8,7 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   // Every host but the local server fails to resolve, so the pages reach nothing else.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
 /**
