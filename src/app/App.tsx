@@ -1,5 +1,3 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -19,6 +17,10 @@ import { runFirstShowSteps, type FirstShowResult } from './firstShow';
 import { pushMessages } from './push';
 
 export type Boot = ReturnType<typeof createAppStore>;
+
+// Noto Sans cut down to western texts by scripts/fonts/subset-noto-sans.mjs.
+const notoSansRegular = require('../../assets/fonts/NotoSans-Regular.ttf');
+const notoSansBold = require('../../assets/fonts/NotoSans-Bold.ttf');
 
 function useFirstShowSteps(boot: Boot) {
   useEffect(() => {
@@ -51,8 +53,8 @@ function close(started: FirstShowResult | undefined) {
 
 export function App({ boot }: { boot: Boot }) {
   const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: NotoSans_400Regular,
-    [fonts.bold]: NotoSans_700Bold,
+    [fonts.regular]: notoSansRegular,
+    [fonts.bold]: notoSansBold,
   });
   const ready = fontsLoaded || fontError !== null;
   useFirstShowSteps(boot);
