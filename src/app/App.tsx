@@ -1,8 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -66,17 +64,13 @@ export function App({ boot }: { boot: Boot }) {
   return (
     <Provider store={boot.store}>
       <PersistGate persistor={boot.persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <SystemBars color={colors.mainBlue}>
-              <AppRouter />
-              <Notices />
-            </SystemBars>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <SafeAreaProvider>
+          <SystemBars color={colors.mainBlue}>
+            <AppRouter />
+            <Notices />
+          </SystemBars>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

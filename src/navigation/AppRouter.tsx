@@ -1,27 +1,18 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../components/theme';
 import { layout } from '../platform/layout';
 import { ConnectionMonitor } from './ConnectionMonitor';
-import { DrawerMenu } from './DrawerMenu';
 import { createLinking } from './linking';
-import { NavBar, type NavBarScene } from './NavBar';
 import { navigationRef, onNavigationReady } from './router';
-import { detailScenes, drawerScenes, homeScene, loginScene, type SceneSettings } from './scenes';
-import type {
-  DrawerParamList,
-  OuterStackParamList,
-  RootStackParamList,
-  SceneKey,
-} from './sceneTypes';
+import { barOptions, sceneComponent } from './sceneComponents';
+import { homeScene, loginScene } from './scenes';
+import type { OuterStackParamList } from './sceneTypes';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const linking = createLinking();
 
@@ -30,70 +21,36 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
 
-// One component per scene, made once, so scenes are not remounted on every render.
-function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
-  const Screen = scene.screen;
-  function Scene({ route }: { route: { params?: unknown } }) {
-    return (
-      <View testID={`scene-${scene.key}`} style={styles.fill}>
-        <Screen scene={scene} params={route.params as never} />
-      </View>
-    );
-  }
-  Scene.displayName = `Scene(${scene.key})`;
-  return Scene;
-}
-
-/** The scene's own bar; a transparent one is laid over the top of the screen. */
-function barOptions(scene: NavBarScene) {
-  const bar = <NavBar scene={scene} />;
-  return { headerShown: true, header: () => bar, headerTransparent: scene.transparent === true };
-}
-
-const drawerSceneComponents = drawerScenes.map((scene) => [scene, sceneComponent(scene)] as const);
-const detailSceneComponents = detailScenes.map((scene) => [scene, sceneComponent(scene)] as const);
 const HomeScene = sceneComponent(homeScene);
 const LoginScene = sceneComponent(loginScene);
-const drawerContent = () => <DrawerMenu />;
 
-function DrawerScenes() {
-  return (
-    <Drawer.Navigator drawerContent={drawerContent} screenOptions={{ drawerStyle: styles.drawer }}>
-      {drawerSceneComponents.map(([scene, Scene]) => (
-        <Drawer.Screen
-          key={scene.key}
-          name={scene.key}
-          component={Scene}
-          options={{ title: scene.title, ...barOptions(scene) }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
+// The drawer and its libraries are not needed to draw the welcome screen: they load in its
+// shadow, and are usually there before the member leaves it. A plain promise rather than
+// React.lazy, whose Suspense holds back a loaded scene for a while before revealing it.
+let loadedMainScenes: ComponentType | undefined;
+let mainScenesLoading: Promise<ComponentType> | undefined;
+
+function loadMainScenes(): Promise<ComponentType> {
+  mainScenesLoading ??= import('./MainScenes').then(({ default: loaded }) => {
+    loadedMainScenes = loaded;
+    return loaded;
+  });
+  return mainScenesLoading;
 }
 
 function MainScenes() {
-  return (
-    <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>
-      <Root.Navigator
-        screenOptions={{
-          headerShown: false,
-          animation: 'slide_from_right',
-          gestureEnabled: false,
-          contentStyle: styles.card,
-        }}
-      >
-        <Root.Screen name="drawer" component={DrawerScenes} />
-        {detailSceneComponents.map(([scene, Scene]) => (
-          <Root.Screen
-            key={scene.key}
-            name={scene.key}
-            component={Scene}
-            options={{ title: scene.title, ...barOptions(scene) }}
-          />
-        ))}
-      </Root.Navigator>
-    </SafeAreaView>
-  );
+  const [Loaded, setLoaded] = useState(() => loadedMainScenes);
+  useEffect(() => {
+    if (Loaded) return undefined;
+    let mounted = true;
+    void loadMainScenes().then((loaded) => {
+      if (mounted) setLoaded(() => loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded /> : null;
 }
 
 function SpacerBar() {
@@ -101,6 +58,9 @@ function SpacerBar() {
 }
 
 export function AppRouter() {
+  useEffect(() => {
+    void loadMainScenes();
+  }, []);
   return (
     <>
       <ConnectionMonitor />
@@ -124,8 +84,4 @@ export function AppRouter() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { backgroundColor: colors.white },
-  drawer: { width: 290 },
-});
+const styles = StyleSheet.create({ card: { backgroundColor: colors.white } });

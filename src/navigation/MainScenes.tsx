@@ -1,0 +1,71 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../components/theme';
+import { layout } from '../platform/layout';
+import { DrawerMenu } from './DrawerMenu';
+import { barOptions, sceneComponent } from './sceneComponents';
+import { detailScenes, drawerScenes } from './scenes';
+import type { DrawerParamList, RootStackParamList } from './sceneTypes';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerSceneComponents = drawerScenes.map((scene) => [scene, sceneComponent(scene)] as const);
+const detailSceneComponents = detailScenes.map((scene) => [scene, sceneComponent(scene)] as const);
+const drawerContent = () => <DrawerMenu />;
+
+function DrawerScenes() {
+  return (
+    <Drawer.Navigator drawerContent={drawerContent} screenOptions={{ drawerStyle: styles.drawer }}>
+      {drawerSceneComponents.map(([scene, Scene]) => (
+        <Drawer.Screen
+          key={scene.key}
+          name={scene.key}
+          component={Scene}
+          options={{ title: scene.title, ...barOptions(scene) }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * The drawer with its scenes and the detail stacks, inside the safe-area group. Only the drawer
+ * uses gestures, so their root (and the libraries behind the drawer) live here, off the start.
+ */
+export default function MainScenes() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>
+        <Root.Navigator
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            gestureEnabled: false,
+            contentStyle: styles.card,
+          }}
+        >
+          <Root.Screen name="drawer" component={DrawerScenes} />
+          {detailSceneComponents.map(([scene, Scene]) => (
+            <Root.Screen
+              key={scene.key}
+              name={scene.key}
+              component={Scene}
+              options={{ title: scene.title, ...barOptions(scene) }}
+            />
+          ))}
+        </Root.Navigator>
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: colors.white },
+  drawer: { width: 290 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NavBar, type NavBarScene } from './NavBar';
+import type { SceneSettings } from './scenes';
+import type { SceneKey } from './sceneTypes';
+
+/** One component per scene, made once, so scenes are not remounted on every render. */
+export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
+  const Screen = scene.screen;
+  function Scene({ route }: { route: { params?: unknown } }) {
+    return (
+      <View testID={`scene-${scene.key}`} style={styles.fill}>
+        <Screen scene={scene} params={route.params as never} />
+      </View>
+    );
+  }
+  Scene.displayName = `Scene(${scene.key})`;
+  return Scene;
+}
+
+/** The scene's own bar; a transparent one is laid over the top of the screen. */
+export function barOptions(scene: NavBarScene) {
+  const bar = <NavBar scene={scene} />;
+  return { headerShown: true, header: () => bar, headerTransparent: scene.transparent === true };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
