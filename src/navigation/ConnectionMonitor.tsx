@@ -18,10 +18,15 @@ export function ConnectionMonitor() {
 
   useEffect(() => {
     let closed = false;
+    // A change reported before the first answer is newer than that answer.
+    let changeReported = false;
     void connectivity.currentType().then((type) => {
-      if (!closed && type === 'none') dispatch(Connection(false));
+      if (!closed && !changeReported && type === 'none') dispatch(Connection(false));
     });
-    const stopReports = connectivity.onChange((connected) => dispatch(Connection(connected)));
+    const stopReports = connectivity.onChange((connected) => {
+      changeReported = true;
+      dispatch(Connection(connected));
+    });
     return () => {
       closed = true;
       stopReports();

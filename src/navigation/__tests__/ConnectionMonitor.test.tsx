@@ -4,10 +4,6 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react-native
 import { ConnectionMonitor } from '../ConnectionMonitor';
 import { renderWithSlices } from '../../../jest/appStore';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 const fetchState = jest.mocked(NetInfo.fetch);
 const addListener = jest.mocked(NetInfo.addEventListener);
 
@@ -54,6 +50,16 @@ describe('ConnectionMonitor', () => {
     report(true);
     expect(noticeShown()).toBe(false);
     expect(store.getState().connectionReducer.isConnected).toBe(true);
+  });
+
+  it('lets a change reported before the first answer win over that answer', async () => {
+    let answer: (state: NetInfoState) => void = () => undefined;
+    fetchState.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store } = renderWithSlices(<ConnectionMonitor />);
+    act(() => addListener.mock.calls[0]?.[0]({ isConnected: true } as NetInfoState));
+    await act(async () => answer({ type: 'none' } as NetInfoState));
+    expect(store.getState().connectionReducer.isConnected).toBe(true);
+    expect(noticeShown()).toBe(false);
   });
 
   it('never takes an undetermined connection for offline', async () => {
