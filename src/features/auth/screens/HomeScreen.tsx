@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppButton } from '../../../components/AppButton';
 import { Logo } from '../../../components/Logo';
 import { Text } from '../../../components/Text';
 import { colors } from '../../../components/theme';
@@ -11,6 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
 import { authActions } from '../actions';
 import { welcomeOutcome } from '../tokenExpiry';
+import { LoginButton } from './LoginButton';
 
 const background = require('../../../../assets/images/homeScreenBackground.png');
 
@@ -36,9 +36,7 @@ export function HomeScreen() {
         <Text accessibilityRole="header" style={styles.headline}>
           | CONHEÇA O MUNDO TOLVIK
         </Text>
-        <AppButton secondary color={colors.mainBlue} onPress={() => router.open('login')}>
-          <Text style={styles.buttonLabel}>Login</Text>
-        </AppButton>
+        <LoginButton onPress={() => router.open('login')} />
         <Pressable
           accessibilityRole="button"
           onPress={() => router.open('home')}
@@ -64,7 +62,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
   },
-  buttonLabel: { color: colors.mainBlue, fontSize: 14, fontWeight: 'bold' },
   skip: { marginTop: 24 },
   skipText: { color: colors.white, fontSize: 14 },
   skipStrong: { color: 'rgb(255, 197, 36)', fontWeight: 'bold' },

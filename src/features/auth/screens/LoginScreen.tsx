@@ -8,15 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
 import { InputField } from '../../../components/InputField';
 import { Logo } from '../../../components/Logo';
-import { Text } from '../../../components/Text';
 import { colors } from '../../../components/theme';
 import { keyboardAvoidance } from '../../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useScreenBase } from '../../../util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
+import { LoginButton } from './LoginButton';
 
 const background = require('../../../../assets/images/loginBackground.png');
 
@@ -52,9 +51,7 @@ function LoginForm({ loading, login }: LoginFormProps) {
         {loading ? (
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="A entrar" />
         ) : (
-          <AppButton secondary color={colors.mainBlue} onPress={() => login(form)}>
-            <Text style={styles.buttonLabel}>Login</Text>
-          </AppButton>
+          <LoginButton onPress={() => login(form)} />
         )}
       </View>
     </View>
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
   column: { marginTop: 25, alignItems: 'center' },
   form: { marginTop: 20, alignItems: 'center' },
   action: { marginTop: 60, flexDirection: 'row', justifyContent: 'center', minHeight: 44 },
-  buttonLabel: { color: colors.mainBlue, fontSize: 14, fontWeight: 'bold' },
 });

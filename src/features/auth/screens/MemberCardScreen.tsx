@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppButton } from '../../../components/AppButton';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
 import { colors } from '../../../components/theme';
@@ -10,6 +9,7 @@ import { router } from '../../../navigation/router';
 import { useKeepScreenAwake } from '../../../platform/keepAwake';
 import { useAppSelector } from '../../../store/hooks';
 import { useScreenBase } from '../../../util/ScreenBase';
+import { LoginButton } from './LoginButton';
 
 const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
 
@@ -65,9 +65,7 @@ export function MemberCardScreen() {
           <Text style={styles.notice}>
             Necessita de estar autenticado para visualizar o seu cartão de associado.
           </Text>
-          <AppButton secondary color={colors.mainBlue} onPress={() => router.open('login')}>
-            <Text style={styles.buttonLabel}>Login</Text>
-          </AppButton>
+          <LoginButton onPress={() => router.open('login')} />
         </View>
       )}
     </ScrollView>
@@ -90,5 +88,4 @@ const styles = StyleSheet.create({
   number: { fontSize: 20, color: colors.darkBlue },
   signedOut: { marginTop: 18, alignItems: 'center' },
   notice: { margin: 18, fontSize: 12, textAlign: 'center', color: colors.darkBlue },
-  buttonLabel: { color: colors.mainBlue, fontSize: 14, fontWeight: 'bold' },
 });
