@@ -3,6 +3,7 @@ import type { AppStore, SessionStorage } from '../store/store';
 import { deepParseJson } from '../util/deepParseJson';
 import { APP_VERSION } from './appVersion';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
+import { isRecord } from '../util/isRecord';
 
 export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';
 
@@ -22,9 +23,6 @@ export interface FirstShowResult {
   /** Stops watching the session; called when the app closes. */
   stopWatching: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -5,6 +5,7 @@ import {
 } from '../features/auth/storedSession';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
+import { isRecord } from '../util/isRecord';
 
 export const PERSIST_KEY = 'persist:root';
 const SESSION_SLICE = 'loginReducer';
@@ -18,9 +19,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface SessionStorage {
   /** The storage handed to redux-persist. */

@@ -4,6 +4,7 @@ import { browserHeaders, requestRest, type RestReply } from '../../api/contentSi
 import { showDangerNotice } from '../../components/Notices';
 import { router } from '../../navigation/router';
 import type { RootState } from '../../store/store';
+import { isRecord } from '../../util/isRecord';
 import {
   checkLogin,
   loadingLogin,
@@ -48,8 +49,7 @@ function* signIn({ value: { username, password, savePassword } }: ReturnType<typ
   yield put(loadingLogin());
   try {
     const { body }: RestReply<unknown> = yield call(requestToken, username, password);
-    const reply =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const reply = isRecord(body) ? body : {};
     // Only a reply with a token signs the member in; anything else is a refusal.
     if (isFailingCode(reply.code) || typeof reply.token !== 'string' || reply.token === '') {
       throw new SignInRefused(reply.code);

@@ -1,4 +1,5 @@
 import { initialLoginState, type LoginState } from './reducer';
+import { isRecord } from '../../util/isRecord';
 
 /** Fields kept only in the protected credential storage, never in the persisted form. */
 export const SESSION_SECRETS = ['token', 'savePassWord'] as const;
@@ -14,9 +15,6 @@ const storedFieldTypes: Record<keyof StoredFields, 'string' | 'boolean'> = {
   loggedIn: 'boolean',
   clientNumber: 'string',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The session to restore from its stored form and the secrets read back, or null for a
