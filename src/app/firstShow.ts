@@ -1,9 +1,9 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { AppStore, SessionStorage } from '../store/store';
 import { deepParseJson } from '../util/deepParseJson';
+import { isRecord } from '../util/isRecord';
 import { APP_VERSION } from './appVersion';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
-import { isRecord } from '../util/isRecord';
 
 export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';
 

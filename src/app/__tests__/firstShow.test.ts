@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { member, startAppStore } from '../../../jest/appStore';
 import { logout } from '../../features/auth/actions';
-
-import type { SecureStorage } from '../../platform/secureStorage.types';
+import { secureStorage } from '../../platform/secureStorage';
 import { createSessionStorage } from '../../store/sessionStorage';
 import { runFirstShowSteps } from '../firstShow';
 import type { PushMessages } from '../push.types';
@@ -14,15 +13,9 @@ const storedSession = (fields: Record<string, unknown>) =>
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
 
-function memorySecureStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: SecureStorage = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    deleteItem: async (key) => void items.delete(key),
-  };
-  return { items, storage };
-}
+const { __items: secureItems } = jest.requireMock('expo-secure-store') as {
+  __items: Map<string, string>;
+};
 
 function setup({
   marker,
@@ -33,20 +26,21 @@ function setup({
   stored?: string;
   secrets?: Record<string, string>;
 }) {
-  const secure = memorySecureStorage(secrets);
+  secureItems.clear();
+  for (const [key, value] of Object.entries(secrets ?? {})) secureItems.set(key, value);
   const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
   const run = async (store?: Parameters<typeof runFirstShowSteps>[0]['store']) => {
     if (marker !== undefined) await AsyncStorage.setItem('LAST_VERSION_CLEARED', marker);
     if (stored !== undefined) await AsyncStorage.setItem('persist:root', stored);
     return runFirstShowSteps({
       keyValue: AsyncStorage,
-      session: createSessionStorage(AsyncStorage, secure.storage),
+      session: createSessionStorage(AsyncStorage, secureStorage),
       whenRestored: Promise.resolve(),
       push: push satisfies PushMessages,
       store: store ?? (await startAppStore()).store,
     });
   };
-  return { run, push, secure };
+  return { run, push };
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -61,7 +55,7 @@ describe('first-show steps', () => {
   });
 
   it('with the current marker deletes nothing and hands on the stored member and password', async () => {
-    const { run, push, secure } = setup({
+    const { run, push } = setup({
       marker: '1.0.0',
       stored: storedSession({ clientNumber: '000123' }),
       secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
@@ -72,11 +66,11 @@ describe('first-show steps', () => {
       savePassWord: 'segredo',
     });
     expect(await AsyncStorage.getItem('persist:root')).not.toBeNull();
-    expect(secure.items.size).toBe(2);
+    expect(secureItems.size).toBe(2);
   });
 
   it('with another marker takes the context first, then wipes both storages', async () => {
-    const { run, push, secure } = setup({
+    const { run, push } = setup({
       marker: '0.9.0',
       stored: storedSession({ clientNumber: 'AB12' }),
       secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
@@ -87,7 +81,7 @@ describe('first-show steps', () => {
       savePassWord: 'segredo',
     });
     expect(await AsyncStorage.getAllKeys()).toEqual(['LAST_VERSION_CLEARED']);
-    expect(secure.items.size).toBe(0);
+    expect(secureItems.size).toBe(0);
   });
 
   it.each([

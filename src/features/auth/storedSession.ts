@@ -1,5 +1,5 @@
-import { initialLoginState, type LoginState } from './reducer';
 import { isRecord } from '../../util/isRecord';
+import { initialLoginState, type LoginState } from './reducer';
 
 /** Fields kept only in the protected credential storage, never in the persisted form. */
 export const SESSION_SECRETS = ['token', 'savePassWord'] as const;
