@@ -1,14 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Animated, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { IconButton } from './IconButton';
 import { colors, fonts } from './theme';
 
 export interface InputFieldProps {
@@ -66,15 +60,9 @@ export function InputField({
           selectionColor={colors.white}
         />
         {value !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Limpar"
-            onPress={() => onChangeText('')}
-            hitSlop={10}
-            style={styles.clear}
-          >
+          <IconButton label="Limpar" onPress={() => onChangeText('')} style={styles.clear}>
             <FontAwesome name="close" size={14} color={colors.white} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </View>

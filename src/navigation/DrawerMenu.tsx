@@ -2,12 +2,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../components/IconButton';
 import { Logo } from '../components/Logo';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { authActions } from '../features/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { IconButton } from './IconButton';
 import { router } from './router';
 import type { DrawerSceneKey } from './sceneTypes';
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { getContacts } from '../features/contacts/actions';
 import { layout } from '../platform/layout';
 import { useAppDispatch } from '../store/hooks';
-import { IconButton } from './IconButton';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
 import type { SceneSettings } from './scenes';

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../components/IconButton';
 import { colors, fonts } from '../components/theme';
 import { layout } from '../platform/layout';
-import { IconButton } from './IconButton';
 
 const PLACEHOLDER = 'Pesquisar ...';
 const PLACEHOLDER_COLOUR = '#bac2d1';
