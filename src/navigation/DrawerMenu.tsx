@@ -9,28 +9,27 @@ import { colors } from '../components/theme';
 import { authActions } from '../features/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { router } from './router';
-import type { DrawerSceneKey } from './sceneTypes';
+import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
-interface DrawerEntry {
-  label: string;
-  icon: IconName;
-  scene: DrawerSceneKey;
-}
+type EntryScene = Exclude<DrawerSceneKey, 'home'>;
 
-const ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Destaques', icon: 'bookmark', scene: 'destaques' },
-  { label: 'Notícias', icon: 'newspaper-o', scene: 'noticias' },
-  { label: 'Universo TOLVIK', icon: 'globe', scene: 'universo' },
-  { label: 'Empresas', icon: 'briefcase', scene: 'empresas' },
-  { label: 'Pessoas', icon: 'users', scene: 'pessoas' },
-  { label: 'Gastronomia', icon: 'cutlery', scene: 'gastronomia' },
-  { label: 'Cartão de Associado', icon: 'address-card-o', scene: 'cartao' },
-  { label: 'Parceiros e Protocolos', icon: 'briefcase', scene: 'parcerias' },
-  { label: 'Notas Informativas', icon: 'bookmark', scene: 'notas' },
-  { label: 'Contactos', icon: 'phone', scene: 'contactos' },
-];
+const ENTRIES: Record<EntryScene, { label: string; icon: IconName }> = {
+  destaques: { label: 'Destaques', icon: 'bookmark' },
+  noticias: { label: 'Notícias', icon: 'newspaper-o' },
+  universo: { label: 'Universo TOLVIK', icon: 'globe' },
+  empresas: { label: 'Empresas', icon: 'briefcase' },
+  pessoas: { label: 'Pessoas', icon: 'users' },
+  gastronomia: { label: 'Gastronomia', icon: 'cutlery' },
+  cartao: { label: 'Cartão de Associado', icon: 'address-card-o' },
+  parcerias: { label: 'Parceiros e Protocolos', icon: 'briefcase' },
+  notas: { label: 'Notas Informativas', icon: 'bookmark' },
+  contactos: { label: 'Contactos', icon: 'phone' },
+};
+
+// The front page is reached from the welcome screen, not from the drawer.
+const ENTRY_SCENES = DRAWER_SCENE_KEYS.filter((key): key is EntryScene => key !== 'home');
 
 const ICON_SIZE = 20;
 
@@ -94,12 +93,12 @@ export function DrawerMenu() {
           ) : null}
           <Text style={styles.memberText}>{clientNumber}</Text>
         </View>
-        {ENTRIES.map((entry) => (
+        {ENTRY_SCENES.map((scene) => (
           <MenuRow
-            key={entry.scene}
-            label={entry.label}
-            icon={entry.icon}
-            onPress={() => openEntry(entry.scene)}
+            key={scene}
+            label={ENTRIES[scene].label}
+            icon={ENTRIES[scene].icon}
+            onPress={() => openEntry(scene)}
           />
         ))}
       </ScrollView>

@@ -8,14 +8,21 @@ import { colors } from '../components/theme';
 import { layout } from '../platform/layout';
 import { DrawerMenu } from './DrawerMenu';
 import { barOptions, sceneComponent } from './sceneComponents';
-import { detailScenes, drawerScenes } from './scenes';
-import type { DrawerParamList, RootStackParamList } from './sceneTypes';
+import {
+  DETAIL_SCENE_KEYS,
+  DRAWER_SCENE_KEYS,
+  type DrawerParamList,
+  type RootStackParamList,
+} from './sceneKeys';
+import { scenes } from './scenes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const drawerSceneComponents = drawerScenes.map((scene) => [scene, sceneComponent(scene)] as const);
-const detailSceneComponents = detailScenes.map((scene) => [scene, sceneComponent(scene)] as const);
+const withComponent = <K extends keyof typeof scenes>(key: K) =>
+  [scenes[key], sceneComponent(scenes[key])] as const;
+const drawerSceneComponents = DRAWER_SCENE_KEYS.map(withComponent);
+const detailSceneComponents = DETAIL_SCENE_KEYS.map(withComponent);
 const drawerContent = () => <DrawerMenu />;
 
 function DrawerScenes() {

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
-import { getContacts } from '../features/contacts/actions';
 import { layout } from '../platform/layout';
 import { useAppDispatch } from '../store/hooks';
 import { MenuTab } from './MenuTab';
@@ -19,10 +18,10 @@ const SEARCH_ANIMATION_MS = 500;
 /** The opened field leaves this much of the bar's left edge showing. */
 const SEARCH_FIELD_INSET = 10;
 
-export type NavBarScene = Pick<SceneSettings, 'key' | 'title' | 'back' | 'search' | 'transparent'>;
+export type NavBarScene = Pick<SceneSettings, 'title' | 'back' | 'search' | 'transparent'>;
 
-/** The search field's state and the operations on it, for the bar serving `sceneKey`. */
-function useBarSearch(sceneKey: SceneSettings['key']) {
+/** The search field's state and the operations on it; each text goes to the scene's handler. */
+function useBarSearch(sceneSearch: SceneSettings['search']) {
   const dispatch = useAppDispatch();
   const [textValue, setTextValue] = useState('');
   const [searchBarHidden, setSearchBarHidden] = useState(true);
@@ -30,7 +29,7 @@ function useBarSearch(sceneKey: SceneSettings['key']) {
 
   const search = (text: string) => {
     setTextValue(text);
-    if (sceneKey === 'contactos') dispatch(getContacts(undefined, text));
+    sceneSearch?.(text, dispatch);
   };
 
   const clearText = () => {
@@ -55,7 +54,7 @@ function useBarSearch(sceneKey: SceneSettings['key']) {
 /** The bar of the drawer and detail scenes: menu or back, title, and the optional search. */
 export function NavBar({ scene }: { scene: NavBarScene }) {
   const { width: windowWidth } = useWindowDimensions();
-  const bar = useBarSearch(scene.key);
+  const bar = useBarSearch(scene.search);
   const transparent = scene.transparent === true;
 
   return (

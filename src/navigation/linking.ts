@@ -1,7 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { DRAWER_SCENES, isDrawerScene } from './router';
-import type { OuterStackParamList } from './sceneTypes';
+import { DRAWER_SCENE_KEYS, isDrawerScene, type OuterStackParamList } from './sceneKeys';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -25,7 +24,7 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
         main: {
           screens: {
             drawer: {
-              screens: Object.fromEntries(DRAWER_SCENES.map((key) => [key, key])),
+              screens: Object.fromEntries(DRAWER_SCENE_KEYS.map((key) => [key, key])),
             },
           },
         },

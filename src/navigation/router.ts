@@ -5,39 +5,13 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type {
-  DetailSceneKey,
-  DrawerSceneKey,
-  OuterStackParamList,
-  SceneKey,
-  SceneParamList,
-} from './sceneTypes';
-
-export const DRAWER_SCENES: readonly DrawerSceneKey[] = [
-  'home',
-  'destaques',
-  'noticias',
-  'universo',
-  'empresas',
-  'pessoas',
-  'gastronomia',
-  'cartao',
-  'parcerias',
-  'notas',
-  'contactos',
-];
-
-export const DETAIL_SCENES: readonly DetailSceneKey[] = [
-  'destaquesDetails',
-  'parcerias_categoria',
-  'parceriaDetalhes',
-  'note',
-];
-
-export const isDrawerScene = (key: string): key is DrawerSceneKey =>
-  (DRAWER_SCENES as readonly string[]).includes(key);
-const isDetailScene = (key: string): key is DetailSceneKey =>
-  (DETAIL_SCENES as readonly string[]).includes(key);
+import {
+  isDetailScene,
+  isDrawerScene,
+  type OuterStackParamList,
+  type SceneKey,
+  type SceneParamList,
+} from './sceneKeys';
 
 export const navigationRef = createNavigationContainerRef<OuterStackParamList>();
 

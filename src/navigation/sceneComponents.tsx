@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavBar, type NavBarScene } from './NavBar';
+import type { SceneKey } from './sceneKeys';
 import type { SceneSettings } from './scenes';
-import type { SceneKey } from './sceneTypes';
 
 /** One component per scene, made once, so scenes are not remounted on every render. */
 export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { searchContacts } from '../features/contacts/search';
 import { HomeScreen } from '../features/auth/screens/HomeScreen';
 import { LoginScreen } from '../features/auth/screens/LoginScreen';
-import { MemberCardScreen } from '../features/auth/screens/MemberCardScreen';
-import type { DetailSceneKey, DrawerSceneKey, SceneKey, SceneParamList } from './sceneTypes';
+import type { AppDispatch } from '../store/store';
+import { lazyScreen } from './lazyScreen';
+import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 import { UnderConstruction } from './UnderConstruction';
+
+/** What the bar's search field does with its text, on every change. */
+export type SceneSearch = (text: string, dispatch: AppDispatch) => void;
 
 export interface SceneSettings<K extends SceneKey = SceneKey> {
   key: K;
@@ -15,7 +20,8 @@ export interface SceneSettings<K extends SceneKey = SceneKey> {
   /** The magazine page a web section loads. */
   uri?: string;
   back?: boolean;
-  search?: boolean;
+  /** Shows the bar's search control, which hands each text to this. */
+  search?: SceneSearch;
   transparent?: boolean;
   centredTitle?: boolean;
 }
@@ -28,53 +34,37 @@ export interface SceneProps<K extends SceneKey = SceneKey> {
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
 
-export const homeScene: SceneSettings<'homeScreen'> = {
-  key: 'homeScreen',
-  screen: HomeScreen,
-};
+const MemberCardScreen = lazyScreen(() =>
+  import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
+);
 
-export const loginScene: SceneSettings<'login'> = {
-  key: 'login',
-  screen: LoginScreen,
-  back: true,
-  transparent: true,
-};
+const detail = { back: true, centredTitle: true, screen: UnderConstruction } as const;
 
-export const drawerScenes: SceneSettings<DrawerSceneKey>[] = [
-  { key: 'home', title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
-  { key: 'destaques', title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
-  { key: 'noticias', title: 'Notícias', screen: UnderConstruction, uri: magazine('/noticias/') },
-  {
-    key: 'universo',
+const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
+  homeScreen: { screen: HomeScreen },
+  login: { screen: LoginScreen, back: true, transparent: true },
+  home: { title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
+  destaques: { title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
+  noticias: { title: 'Notícias', screen: UnderConstruction, uri: magazine('/noticias/') },
+  universo: {
     title: 'Universo TOLVIK',
     screen: UnderConstruction,
     uri: magazine('/universo-tolvik/'),
   },
-  { key: 'empresas', title: 'Empresas', screen: UnderConstruction, uri: magazine('/empresas/') },
-  { key: 'pessoas', title: 'Pessoas', screen: UnderConstruction, uri: magazine('/pessoas/') },
-  {
-    key: 'gastronomia',
-    title: 'Gastronomia',
-    screen: UnderConstruction,
-    uri: magazine('/gastronomia/'),
-  },
-  { key: 'cartao', title: 'My TOLVIK', screen: MemberCardScreen },
-  { key: 'parcerias', title: 'My TOLVIK', screen: UnderConstruction },
-  { key: 'notas', title: 'My TOLVIK', screen: UnderConstruction },
-  { key: 'contactos', title: 'My TOLVIK', screen: UnderConstruction, search: true },
-];
+  empresas: { title: 'Empresas', screen: UnderConstruction, uri: magazine('/empresas/') },
+  pessoas: { title: 'Pessoas', screen: UnderConstruction, uri: magazine('/pessoas/') },
+  gastronomia: { title: 'Gastronomia', screen: UnderConstruction, uri: magazine('/gastronomia/') },
+  cartao: { title: 'My TOLVIK', screen: MemberCardScreen },
+  parcerias: { title: 'My TOLVIK', screen: UnderConstruction },
+  notas: { title: 'My TOLVIK', screen: UnderConstruction },
+  contactos: { title: 'My TOLVIK', screen: UnderConstruction, search: searchContacts },
+  destaquesDetails: { ...detail, title: 'Destaque' },
+  parcerias_categoria: detail,
+  parceriaDetalhes: { ...detail, title: 'Parceria' },
+  note: { ...detail, title: 'Nota' },
+};
 
-const detail = (key: DetailSceneKey, title?: string): SceneSettings<DetailSceneKey> => ({
-  key,
-  title,
-  screen: UnderConstruction,
-  back: true,
-  centredTitle: true,
-});
-
-export const detailScenes: SceneSettings<DetailSceneKey>[] = [
-  detail('destaquesDetails', 'Destaque'),
-  detail('parcerias_categoria'),
-  detail('parceriaDetalhes', 'Parceria'),
-  detail('note', 'Nota'),
-];
+/** The scene table, by key. */
+export const scenes = Object.fromEntries(
+  SCENE_KEYS.map((key) => [key, { key, ...settings[key] }]),
+) as { [K in SceneKey]: SceneSettings<K> };

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getContacts } from '../../features/contacts/actions';
 import { NavBar, type NavBarScene } from '../NavBar';
 import { router } from '../router';
+import { scenes } from '../scenes';
 import { renderWithSlices } from '../../../jest/appStore';
 
 jest.mock('../router', () => ({
@@ -11,7 +12,7 @@ jest.mock('../router', () => ({
 }));
 // Icon fonts count as loaded, so icons draw at once rather than after an async load.
 
-const contactos: NavBarScene = { key: 'contactos', title: 'My TOLVIK', search: true };
+const contactos = scenes.contactos;
 
 const searchesSent = (dispatched: UnknownAction[]) => dispatched.filter(getContacts.match);
 
@@ -32,7 +33,7 @@ afterEach(() => {
 
 describe('NavBar controls', () => {
   it('shows the menu tab on a drawer scene, and it opens the drawer', () => {
-    renderWithSlices(<NavBar scene={{ key: 'noticias', title: 'Notícias' }} />);
+    renderWithSlices(<NavBar scene={{ title: 'Notícias' }} />);
     expect(screen.getByRole('header', { name: 'Notícias' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -40,7 +41,7 @@ describe('NavBar controls', () => {
   });
 
   it('shows the back chevron instead on a detail scene, and it pops the scene', () => {
-    renderWithSlices(<NavBar scene={{ key: 'note', title: 'Nota', back: true }} />);
+    renderWithSlices(<NavBar scene={{ title: 'Nota', back: true }} />);
     expect(screen.queryByLabelText('Menu')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(router.pop).toHaveBeenCalledTimes(1);
@@ -48,9 +49,9 @@ describe('NavBar controls', () => {
   });
 
   it.each<[string, NavBarScene]>([
-    ['a drawer scene', { key: 'parcerias', title: 'My TOLVIK' }],
-    ['a detail scene', { key: 'parceriaDetalhes', title: 'Parceria', back: true }],
-    ['the transparent login bar', { key: 'login', back: true, transparent: true }],
+    ['a drawer scene', scenes.parcerias],
+    ['a detail scene', scenes.parceriaDetalhes],
+    ['the transparent login bar', scenes.login],
   ])('offers no search on %s without the search setting', (_, scene) => {
     renderWithSlices(<NavBar scene={scene} />);
     expect(screen.queryByLabelText('Pesquisar')).toBeNull();
@@ -106,12 +107,5 @@ describe('NavBar search on contactos', () => {
     expect(searchesSent(dispatched).map((action) => action.search)).toEqual(['Fa', '']);
     expect(screen.getByLabelText('Pesquisar ...').props.value).toBe('');
     expect(screen.queryByLabelText('Limpar pesquisa')).toBeNull();
-  });
-
-  it('only stores the text on a scene other than contactos', () => {
-    const { dispatched } = renderWithSlices(<NavBar scene={{ ...contactos, key: 'notas' }} />);
-    fireEvent.changeText(openSearch(), 'abc');
-    expect(screen.getByLabelText('Pesquisar ...').props.value).toBe('abc');
-    expect(searchesSent(dispatched)).toEqual([]);
   });
 });

@@ -1,0 +1,7 @@
+import type { AppDispatch } from '../../store/store';
+import { getContacts } from './actions';
+
+/** Each text of the bar's search field asks for the offices whose name holds it. */
+export function searchContacts(text: string, dispatch: AppDispatch): void {
+  dispatch(getContacts(undefined, text));
+}
