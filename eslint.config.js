@@ -2,19 +2,59 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const upward = (groups) => ({
-  'no-restricted-imports': [
+// Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
+// layers (api, components, util, platform, config). A layer imports only from layers below it,
+// with these exceptions that any layer may use: navigation/router.ts and navigation/sceneKeys.ts
+// (they import nothing of the app), store/hooks.ts and store/defineAction.ts, and types.
+const layerRule = (above, leaves = []) => ({
+  '@typescript-eslint/no-restricted-imports': [
     'error',
     {
       patterns: [
         {
-          regex: `^(\\.\\./)+(${groups.join('|')})(/|$)`,
-          message: 'Imports go downward only: app, navigation, features, then the shared layers.',
+          regex: `^(\\.\\./)+(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`,
+          allowTypeImports: true,
+          message:
+            'Imports go downward only: app, navigation, store, features, then the shared layers.',
         },
       ],
     },
   ],
 });
+const leafModules = ['router', 'sceneKeys', 'hooks', 'defineAction'];
+
+// Screens and the shell draw with the design system of components/.
+const designSystemImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: [
+            'Text',
+            'TextInput',
+            'Pressable',
+            'TouchableHighlight',
+            'TouchableOpacity',
+            'TouchableWithoutFeedback',
+            'TouchableNativeFeedback',
+          ],
+          message: 'Use Text, TextInput, AppButton, IconButton or PressableRow from components/.',
+        },
+      ],
+    },
+  ],
+};
+const themeColoursOnly = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+      message: 'Colours come from components/theme.ts.',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,15 +75,43 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/components/**', 'src/platform/**', '**/__tests__/**'],
+    rules: designSystemImports,
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/components/theme.ts', '**/__tests__/**'],
+    rules: themeColoursOnly,
+  },
+  {
     files: ['src/util/**', 'src/api/**', 'src/components/**', 'src/platform/**', 'src/config.ts'],
-    rules: upward(['features', 'navigation', 'app', 'store']),
+    rules: layerRule(['features', 'navigation', 'app', 'store']),
   },
   {
-    files: ['src/navigation/router.ts'],
-    rules: upward(['features', 'app', 'store', 'components', 'api', 'util', 'platform']),
+    files: ['src/navigation/router.ts', 'src/navigation/sceneKeys.ts'],
+    rules: layerRule([
+      'features',
+      'app',
+      'store',
+      'components',
+      'api',
+      'util',
+      'platform',
+      'config',
+    ]),
   },
   {
-    files: ['src/features/**', 'src/store/**'],
-    rules: upward(['app']),
+    files: ['src/features/**'],
+    rules: layerRule(['app', 'navigation', 'store'], leafModules),
+  },
+  {
+    files: ['src/store/**'],
+    rules: layerRule(['app', 'navigation']),
+  },
+  {
+    files: ['src/navigation/**'],
+    ignores: ['src/navigation/router.ts', 'src/navigation/sceneKeys.ts'],
+    rules: layerRule(['app']),
   },
 ]);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, fontSizes } from './theme';
 
 export interface IconProps {
   size: number;
@@ -18,7 +19,8 @@ export interface AppButtonProps {
   icon?: (props: IconProps) => ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
-  children?: ReactNode;
+  /** The label, drawn in the button's own label style. */
+  children: string;
 }
 
 export function AppButton({
@@ -32,43 +34,52 @@ export function AppButton({
   children,
 }: AppButtonProps) {
   const whiteFace = outline || secondary;
-  const look = {
+  const ink = whiteFace ? color : colors.white;
+  const face = {
     backgroundColor: whiteFace ? colors.white : color,
     borderColor: secondary ? colors.white : color,
-    opacity: disabled ? 0.7 : 1,
   };
   return (
-    <TouchableHighlight
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      activeOpacity={0.85}
-      underlayColor={colors.white}
-      style={[styles.button, look]}
+      style={[styles.underlay, disabled && styles.disabled]}
     >
-      <View style={styles.content}>
-        {icon?.({ size: 16, color: whiteFace ? color : colors.white, style: styles.icon })}
-        {children}
-      </View>
-    </TouchableHighlight>
+      {({ pressed }) => (
+        // The face fades over the white underlay while pressed.
+        <View style={[styles.face, face, pressed && !disabled && styles.pressed]}>
+          {icon?.({ size: 16, color: ink, style: styles.icon })}
+          <Text style={[styles.label, { color: ink }]}>{children}</Text>
+        </View>
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  underlay: {
     width: 160,
     height: 44,
-    padding: 10,
-    borderWidth: 1,
-    justifyContent: 'center',
+    backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,
     elevation: 2,
   },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.7 },
+  face: {
+    flex: 1,
+    padding: 10,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
   icon: { marginRight: 10 },
+  label: { fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -19,7 +19,7 @@ export function IconButton({ label, onPress, style, children }: IconButtonProps)
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.touchArea, style]}
+      style={({ pressed }) => [styles.touchArea, style, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -33,4 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.6 },
 });

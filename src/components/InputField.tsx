@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Animated, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { IconButton } from './IconButton';
-import { colors, fonts } from './theme';
+import { TextInput } from './TextInput';
+import { colors, fonts, fontSizes } from './theme';
 
 export interface InputFieldProps {
   /** The field's label. */
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.white,
   },
   input: {
@@ -92,8 +93,6 @@ const styles = StyleSheet.create({
     height: 40,
     paddingVertical: 8,
     paddingHorizontal: 0,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     color: colors.white,
     outlineWidth: 0,
   },

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export function SectionTitle({ title }: { title?: string }) {
   return (
     <View style={styles.container}>
-      <View style={styles.bar} />
+      <View testID="section-title-bar" style={styles.bar} />
       {title ? (
         <Text accessibilityRole="header" style={styles.title}>
           {title.toUpperCase()}
@@ -18,6 +18,7 @@ export function SectionTitle({ title }: { title?: string }) {
 
 const styles = StyleSheet.create({
   container: { width: 250, marginTop: 26, flexDirection: 'row', alignItems: 'stretch' },
-  bar: { width: 2, backgroundColor: colors.yellow },
-  title: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.mainBlue },
+  // As high as a title line, so the bar shows without a title too.
+  bar: { width: 2, minHeight: 24, backgroundColor: colors.yellow },
+  title: { marginLeft: 10, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.mainBlue },
 });

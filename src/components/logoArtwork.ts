@@ -1,10 +1,12 @@
+import { colors } from './theme';
+
 /**
  * The association's mark, drawn for a 244 × 80 frame. Plain data, so the picture
  * script can draw the same mark on the member card.
  */
 export const logoFrame = { width: 244, height: 80 } as const;
 
-export const logoColors = { emblem: '#FFC423', lettering: '#FFF' } as const;
+export const logoColors = { emblem: colors.yellow, lettering: colors.white } as const;
 
 /**
  * A plate seen from above: the disc, a groove inside its rim, and a fork and a knife cut out of

@@ -1,11 +1,31 @@
+/** Every colour of the app, named by what it is for. */
 export const colors = {
   mainBlue: '#0068b3',
+  /** The yellow of the logo, the section titles' bar and the drawer's rule. */
   yellow: '#FFC423',
+  /** The highlighted word of the welcome screen. */
+  highlight: 'rgb(255, 197, 36)',
   white: '#FFFFFF',
   black: '#000000',
   darkBlue: '#00264a',
   /** Error notices; white text on it passes 4.5:1. */
   danger: '#b3261e',
+  /** The navigation bar's bottom line. */
+  barRule: 'rgba(235,235,235, 0.5)',
+  placeholder: '#bac2d1',
+  /** Frames drawn around content boxes, such as the member card's. */
+  frame: '#d6d7da',
+  /** Dims the app behind a notice that covers it. */
+  scrim: 'rgba(0,0,0,0.3)',
+};
+
+/** The type scale: every text size of the app. */
+export const fontSizes = {
+  caption: 12,
+  body: 14,
+  subtitle: 16,
+  title: 18,
+  display: 20,
 };
 
 /** Family names under which the app's faces are loaded at start. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../components/Text';
-import { colors } from '../components/theme';
+import { colors, fontSizes } from '../components/theme';
 import { connectivity } from '../platform/connectivity';
 import { Connection } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.scrim,
   },
   box: {
     padding: 20,
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  title: { color: colors.black, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: colors.black, fontSize: 18 },
+  title: { color: colors.black, fontSize: fontSizes.display, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: colors.black, fontSize: fontSizes.title },
 });

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
 import { Logo } from '../components/Logo';
+import { PressableRow } from '../components/PressableRow';
 import { Text } from '../components/Text';
-import { colors } from '../components/theme';
+import { colors, fontSizes } from '../components/theme';
 import { authActions } from '../features/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { router } from './router';
@@ -49,18 +50,13 @@ function MenuRow({
   label: string;
   icon: IconName;
   onPress: () => void;
-  style?: ComponentProps<typeof Pressable>['style'];
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={style ?? styles.entry}
-    >
+    <PressableRow accessibilityLabel={label} onPress={onPress} style={style ?? styles.entry}>
       <Text style={styles.entryLabel}>{label}</Text>
       <FontAwesome name={icon} size={ICON_SIZE} color={colors.white} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -119,7 +115,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: 12, padding: 4 },
   logo: { alignItems: 'center' },
   member: { marginTop: 16, marginBottom: 12, paddingHorizontal: 20 },
-  memberText: { color: colors.white, fontSize: 16, lineHeight: 22, minHeight: 22 },
+  memberText: { color: colors.white, fontSize: fontSizes.subtitle, lineHeight: 22, minHeight: 22 },
   userName: { fontWeight: 'bold' },
   entry: {
     flexDirection: 'row',
@@ -128,7 +124,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
   },
-  entryLabel: { flexShrink: 1, color: colors.white, fontSize: 16 },
+  entryLabel: { flexShrink: 1, color: colors.white, fontSize: fontSizes.subtitle },
   rule: { height: 2, backgroundColor: colors.yellow },
   signIn: { minHeight: 56, backgroundColor: colors.darkBlue },
 });

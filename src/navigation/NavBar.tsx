@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
-import { colors } from '../components/theme';
+import { colors, fontSizes } from '../components/theme';
 import { layout } from '../platform/layout';
 import { useAppDispatch } from '../store/hooks';
 import { MenuTab } from './MenuTab';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   white: {
     backgroundColor: colors.white,
     borderBottomWidth: 2,
-    borderBottomColor: 'rgba(235,235,235, 0.5)',
+    borderBottomColor: colors.barRule,
   },
   transparent: { backgroundColor: 'transparent' },
   titleBox: {
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: TITLE_INSET,
   },
-  title: { color: colors.mainBlue, fontSize: 18 },
+  title: { color: colors.mainBlue, fontSize: fontSizes.title },
   back: { marginLeft: 5 },
   searchIcon: { marginLeft: 'auto', marginRight: 15 },
 });

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
-import { colors, fonts } from '../components/theme';
+import { TextInput } from '../components/TextInput';
+import { colors, fontSizes } from '../components/theme';
 import { layout } from '../platform/layout';
 
 const PLACEHOLDER = 'Pesquisar ...';
-const PLACEHOLDER_COLOUR = '#bac2d1';
 
 export interface SearchFieldProps {
   /** The field's present width; nothing of it shows at 0. */
@@ -42,7 +42,6 @@ export function SearchField({
           <TextInput
             accessibilityLabel={PLACEHOLDER}
             placeholder={PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_COLOUR}
             value={text}
             onChangeText={onChangeText}
             autoCorrect={false}
@@ -79,7 +78,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     color: colors.mainBlue,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
-import { colors } from '../components/theme';
+import { colors, fontSizes } from '../components/theme';
 
 /** Stands in for a screen that is not built yet. */
 export function UnderConstruction() {
@@ -14,5 +14,5 @@ export function UnderConstruction() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: colors.mainBlue },
+  text: { fontSize: fontSizes.title, color: colors.mainBlue },
 });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { G, Path } from 'react-native-svg';
 
 import { Logo, logoSize } from '../Logo';
 
@@ -19,20 +18,6 @@ describe('logoSize', () => {
 });
 
 describe('Logo', () => {
-  it('draws a yellow first shape and white shapes after it, in one even-odd group', () => {
-    render(<Logo width="196" />);
-    // The drawing surface wraps its content in a group of its own: the logo's is the innermost.
-    const group = screen.UNSAFE_getAllByType(G).at(-1)!;
-    expect(group.props).toMatchObject({ fillRule: 'evenodd' });
-    expect(group.props.fill).toBeUndefined();
-    const paths = group.findAllByType(Path);
-    expect(paths).toHaveLength(screen.UNSAFE_getAllByType(Path).length);
-    const [first, ...rest] = paths.map((path) => path.props.fill);
-    expect(first).toBe('#FFC423');
-    expect(rest.length).toBeGreaterThan(0);
-    expect(new Set(rest)).toEqual(new Set(['#FFF']));
-  });
-
   it('is one labelled image for screen readers, and passes further props on', () => {
     render(<Logo testID="logo" />);
     const logo = screen.getByLabelText('TOLVIK');

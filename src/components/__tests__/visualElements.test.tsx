@@ -32,59 +32,96 @@ describe('SectionTitle', () => {
     expect(screen.getByText('NOTAS INFORMATIVAS À CÂMARA')).toBeTruthy();
   });
 
-  it('draws only the bar for an empty title', () => {
-    render(<SectionTitle title="" />);
+  it.each([
+    ['an empty title', ''],
+    ['no title', undefined],
+  ])('draws the bar alone, still visible, for %s', (_case, title) => {
+    render(<SectionTitle title={title} />);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(styleOf(screen.getByTestId('section-title-bar')).minHeight).toBeGreaterThan(0);
   });
 });
 
 describe('AppButton', () => {
-  const buttonLook = () => styleOf(screen.getByRole('button'));
+  // The coloured face sits inside the pressable underlay.
+  const face = () => {
+    const button = screen.getByRole('button');
+    const [inner] = button.findAll((node) => String(node.type) === 'View' && node !== button);
+    return styleOf(inner as never);
+  };
 
   it.each([
-    ['default', {}, { backgroundColor: colors.mainBlue, borderColor: colors.mainBlue, opacity: 1 }],
+    [
+      'default',
+      {},
+      { backgroundColor: colors.mainBlue, borderColor: colors.mainBlue },
+      colors.white,
+    ],
     [
       'secondary, whatever the colour',
       { secondary: true, color: '#ff0000' },
       { backgroundColor: colors.white, borderColor: colors.white },
+      '#ff0000',
     ],
     [
       'outline',
       { outline: true, color: '#ff0000' },
       { backgroundColor: colors.white, borderColor: '#ff0000' },
+      '#ff0000',
     ],
-    ['disabled', { disabled: true }, { opacity: 0.7 }],
-  ])('%s look', (_case, props, look) => {
-    render(
-      <AppButton {...props}>
-        <Text>Login</Text>
-      </AppButton>,
-    );
-    expect(buttonLook()).toMatchObject({ width: 160, height: 44, ...look });
+  ])('%s look, with a readable label', (_case, props, look, labelColour) => {
+    render(<AppButton {...props}>Login</AppButton>);
+    expect(face()).toMatchObject(look);
+    expect(styleOf(screen.getByText('Login')).color).toBe(labelColour);
   });
 
-  it('runs its action when pressed, and nothing when disabled', () => {
+  it('keeps its face while pressed, fading it over the white underlay', () => {
+    render(<AppButton onPress={() => undefined}>Login</AppButton>);
+    fireEvent(screen.getByRole('button'), 'responderGrant', pressEvent());
+    expect(face()).toMatchObject({ backgroundColor: colors.mainBlue, opacity: 0.85 });
+    expect(styleOf(screen.getByRole('button')).backgroundColor).toBe(colors.white);
+  });
+
+  it('runs its action when pressed; disabled, it shows at 0.7 and does nothing', () => {
     const onPress = jest.fn();
-    const { rerender } = render(
-      <AppButton onPress={onPress}>
-        <Text>Enviar</Text>
-      </AppButton>,
-    );
+    const { rerender } = render(<AppButton onPress={onPress}>Enviar</AppButton>);
     fireEvent.press(screen.getByText('Enviar'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     rerender(
       <AppButton onPress={onPress} disabled>
-        <Text>Enviar</Text>
+        Enviar
       </AppButton>,
     );
     fireEvent.press(screen.getByText('Enviar'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(styleOf(screen.getByRole('button')).opacity).toBe(0.7);
   });
 
   it('draws the icon in the button colour on a white face', () => {
     const icon = jest.fn(() => null);
-    render(<AppButton outline color="#123456" icon={icon} />);
+    render(
+      <AppButton outline color="#123456" icon={icon}>
+        Mail
+      </AppButton>,
+    );
     expect(icon).toHaveBeenCalledWith(expect.objectContaining({ size: 16, color: '#123456' }));
   });
 });
+
+/** What a touch that starts on a control looks like to its responder. */
+function pressEvent() {
+  return {
+    persist: () => undefined,
+    nativeEvent: {
+      timestamp: Date.now(),
+      pageX: 0,
+      pageY: 0,
+      locationX: 0,
+      locationY: 0,
+      touches: [],
+      changedTouches: [],
+    },
+    currentTarget: { measure: () => undefined },
+  };
+}

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Logo } from '../../../components/Logo';
+import { PressableRow } from '../../../components/PressableRow';
 import { Text } from '../../../components/Text';
-import { colors } from '../../../components/theme';
+import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
@@ -37,16 +38,11 @@ export function HomeScreen() {
           | CONHEÇA O MUNDO TOLVIK
         </Text>
         <LoginButton onPress={() => router.open('login')} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.open('home')}
-          style={styles.skip}
-          hitSlop={8}
-        >
+        <PressableRow onPress={() => router.open('home')} style={styles.skip}>
           <Text style={styles.skipText}>
             Continuar sem <Text style={styles.skipStrong}>autenticação</Text>
           </Text>
-        </Pressable>
+        </PressableRow>
       </View>
     </ImageBackground>
   );
@@ -59,10 +55,10 @@ const styles = StyleSheet.create({
     marginTop: 122,
     marginBottom: 31,
     color: colors.white,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
   },
-  skip: { marginTop: 24 },
-  skipText: { color: colors.white, fontSize: 14 },
-  skipStrong: { color: 'rgb(255, 197, 36)', fontWeight: 'bold' },
+  skip: { marginTop: 16, padding: 8 },
+  skipText: { color: colors.white, fontSize: fontSizes.body },
+  skipStrong: { color: colors.highlight, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
-import { colors } from '../../../components/theme';
+import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import { useKeepScreenAwake } from '../../../platform/keepAwake';
 import { useAppSelector } from '../../../store/hooks';
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#d6d7da',
+    borderColor: colors.frame,
     borderRadius: 10,
   },
-  name: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: colors.darkBlue },
-  number: { fontSize: 20, color: colors.darkBlue },
+  name: { marginTop: 10, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
+  number: { fontSize: fontSizes.display, color: colors.darkBlue },
   signedOut: { marginTop: 18, alignItems: 'center' },
-  notice: { margin: 18, fontSize: 12, textAlign: 'center', color: colors.darkBlue },
+  notice: { margin: 18, fontSize: fontSizes.caption, textAlign: 'center', color: colors.darkBlue },
 });
