@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../src/config';
+import { changeConfigForTests } from '../src/config';
 
 export interface RecordedRequest {
   method: string;
@@ -56,13 +56,13 @@ export async function startHttpServer() {
 /** Points the app's content site at a local peer for the tests of the file or block it is in. */
 export function contentSitePeer() {
   let server: Awaited<ReturnType<typeof startHttpServer>> | undefined;
-  const savedUrl = config.contentSiteUrl;
+  let restoreConfig = () => undefined as void;
   beforeAll(async () => {
     server = await startHttpServer();
-    config.contentSiteUrl = server.url;
+    restoreConfig = changeConfigForTests({ contentSiteUrl: server.url });
   });
   afterAll(async () => {
-    config.contentSiteUrl = savedUrl;
+    restoreConfig();
     await server?.close();
   });
   const started = () => {

@@ -29,9 +29,11 @@ export interface Config {
   appName: string;
   analyticsId: string;
   analyticsUrl: string;
+  /** A content-site request without a reply for this long ends as a failure. */
+  requestTimeLimitMs: number;
 }
 
-export const config: Config = {
+const settings: Config = {
   contentSiteUrl: withoutTrailingSlash(env.contentSiteUrl || DEMO_SITE),
   magazineSiteUrl: withoutTrailingSlash(env.magazineSiteUrl || `${DEMO_SITE}/magazine`),
   placeholderPictureUrl:
@@ -42,4 +44,21 @@ export const config: Config = {
   appName: env.appName || 'MyTOLVIK',
   analyticsId: env.analyticsId ?? '',
   analyticsUrl: withoutTrailingSlash(env.analyticsUrl || 'https://www.google-analytics.com'),
+  requestTimeLimitMs: 20_000,
 };
+
+/** The settings, fixed for the run. */
+export const config: Readonly<Config> = settings;
+
+/**
+ * The one way to change a setting, for tests only (a local peer, a short time limit). Returns the
+ * call that puts the earlier values back.
+ */
+export function changeConfigForTests(changes: Partial<Config>): () => void {
+  if (process.env.NODE_ENV !== 'test') throw new Error('settings are fixed outside tests');
+  const earlier = { ...settings };
+  Object.assign(settings, changes);
+  return () => {
+    Object.assign(settings, earlier);
+  };
+}

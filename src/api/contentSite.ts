@@ -2,21 +2,56 @@ import { config } from '../config';
 
 type QueryValue = string | number | boolean | undefined;
 
+/**
+ * How a request failed: no connection (`network`), no reply in time (`timeout`), a status other than
+ * 2xx (`status`), or a reply that cannot be read (`parse`). Flows add `refused` for a readable reply
+ * that says no.
+ */
+export type FailureKind = 'network' | 'timeout' | 'status' | 'parse' | 'refused';
+
+/** A failure as a plain record, the form error actions carry (actions stay serializable). */
+export interface Failure {
+  kind: FailureKind;
+  /** The reply's status, when there was a reply. */
+  status?: number;
+  /** The reply's body (parsed JSON, or the raw text), when there was one. */
+  body?: unknown;
+  message: string;
+}
+
 /** Every way a content-site request can fail, as one value. */
 export class ContentSiteError extends Error {
-  /** The reply's status, when there was a reply. */
+  readonly kind: Exclude<FailureKind, 'refused'>;
   readonly status?: number;
-  /** The reply's body (parsed JSON, or the raw text), when there was one. */
   readonly body?: unknown;
   override readonly cause: unknown;
 
-  constructor(message: string, details: { status?: number; body?: unknown; cause?: unknown }) {
+  constructor(
+    kind: ContentSiteError['kind'],
+    message: string,
+    details: { status?: number; body?: unknown; cause?: unknown } = {},
+  ) {
     super(message);
     this.name = 'ContentSiteError';
+    this.kind = kind;
     this.status = details.status;
     this.body = details.body;
     this.cause = details.cause;
   }
+}
+
+/** The record of any failure a flow caught; anything but a request failure is an unusable reply. */
+export function failureRecord(error: unknown): Failure {
+  if (error instanceof ContentSiteError) {
+    const { kind, status, body, message } = error;
+    return {
+      kind,
+      message,
+      ...(status !== undefined && { status }),
+      ...(body !== undefined && { body }),
+    };
+  }
+  return { kind: 'parse', message: error instanceof Error ? error.message : String(error) };
 }
 
 /** Headers a browser sends for a page; the sign-in and contact-form requests use them. */
@@ -74,9 +109,22 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** Rejects with a timeout failure once the time limit has passed, and aborts the request. */
+function timeLimit(abort: AbortController): { expired: Promise<never>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ContentSiteError('timeout', 'No reply from the content site in time'));
+    }, config.requestTimeLimitMs);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
+}
+
 /**
  * One request to the content site. Resolves with a JSON reply of status 200 to 299 (any status
- * with `anyStatus`); rejects with a ContentSiteError for everything else.
+ * with `anyStatus`); rejects with a ContentSiteError for everything else, a request without a
+ * reply within the time limit included.
  */
 export async function requestRest<T = unknown>(
   path: string,
@@ -89,35 +137,42 @@ export async function requestRest<T = unknown>(
     anyStatus = false,
   }: RestRequest = {},
 ): Promise<RestReply<T>> {
-  let reply: Response;
+  const abort = new AbortController();
+  const limit = timeLimit(abort);
+  const exchange = async () => {
+    try {
+      const reply = await fetch(restUrl(path, query), {
+        method,
+        headers: form
+          ? { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+          : headers,
+        body: form ? encodePairs(form) : undefined,
+        signal: abort.signal,
+        ...(withCookies
+          ? { credentials: 'include', mode: 'cors', referrerPolicy: 'no-referrer-when-downgrade' }
+          : {}),
+      });
+      return { status: reply.status, text: await reply.text() };
+    } catch (cause) {
+      throw new ContentSiteError('network', 'No reply from the content site', { cause });
+    }
+  };
+  let status: number;
   let text: string;
   try {
-    reply = await fetch(restUrl(path, query), {
-      method,
-      headers: form
-        ? { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
-        : headers,
-      body: form ? encodePairs(form) : undefined,
-      ...(withCookies
-        ? { credentials: 'include', mode: 'cors', referrerPolicy: 'no-referrer-when-downgrade' }
-        : {}),
-    });
-    text = await reply.text();
-  } catch (cause) {
-    throw new ContentSiteError('No reply from the content site', { cause });
+    ({ status, text } = await Promise.race([exchange(), limit.expired]));
+  } finally {
+    limit.clear();
   }
   const parsed = parseJson(text);
-  if (!anyStatus && (reply.status < 200 || reply.status > 299)) {
-    throw new ContentSiteError(`Content site answered ${reply.status}`, {
-      status: reply.status,
+  if (!anyStatus && (status < 200 || status > 299)) {
+    throw new ContentSiteError('status', `Content site answered ${status}`, {
+      status,
       body: parsed.ok ? parsed.value : text,
     });
   }
   if (!parsed.ok) {
-    throw new ContentSiteError('Content site reply is not JSON', {
-      status: reply.status,
-      body: text,
-    });
+    throw new ContentSiteError('parse', 'Content site reply is not JSON', { status, body: text });
   }
-  return { status: reply.status, body: parsed.value as T };
+  return { status, body: parsed.value as T };
 }

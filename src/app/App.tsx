@@ -5,35 +5,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Notices } from '../components/Notices';
 import { colors, fonts } from '../components/theme';
 import { AppRouter } from '../navigation/AppRouter';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { SystemBars } from '../platform/layout';
-import type { createAppStore } from '../store/store';
+import { NoticeHost } from '../platform/notices';
+import type { AppBoot } from '../store/store';
 import { runFirstShowSteps, type FirstShowResult } from './firstShow';
 import { pushMessages } from './push';
-
-export type Boot = ReturnType<typeof createAppStore>;
 
 // Noto Sans cut down to western texts by scripts/fonts/subset-noto-sans.mjs.
 const notoSansRegular = require('../../assets/fonts/NotoSans-Regular.ttf');
 const notoSansBold = require('../../assets/fonts/NotoSans-Bold.ttf');
 
-function useFirstShowSteps(boot: Boot) {
+function useFirstShowSteps(boot: AppBoot) {
   useEffect(() => {
     let closed = false;
     let started: FirstShowResult | undefined;
-    void runFirstShowSteps({
-      keyValue: keyValueStorage,
-      session: boot.sessionStorage,
-      whenRestored: boot.whenRestored,
-      push: pushMessages,
-      store: boot.store,
-    }).then((result) => {
-      started = result;
-      if (closed) close(result);
-    });
+    void runFirstShowSteps({ keyValue: keyValueStorage, boot, push: pushMessages }).then(
+      (result) => {
+        started = result;
+        if (closed) close(result);
+      },
+    );
     return () => {
       closed = true;
       close(started);
@@ -49,7 +43,7 @@ function close(started: FirstShowResult | undefined) {
   started?.listeners.messageListener?.();
 }
 
-export function App({ boot }: { boot: Boot }) {
+export function App({ boot }: { boot: AppBoot }) {
   const [fontsLoaded, fontError] = useFonts({
     [fonts.regular]: notoSansRegular,
     [fonts.bold]: notoSansBold,
@@ -67,7 +61,7 @@ export function App({ boot }: { boot: Boot }) {
         <SafeAreaProvider>
           <SystemBars color={colors.mainBlue}>
             <AppRouter />
-            <Notices />
+            <NoticeHost />
           </SystemBars>
         </SafeAreaProvider>
       </PersistGate>

@@ -1,7 +1,5 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { AppStore, SessionStorage } from '../store/store';
-import { deepParseJson } from '../util/deepParseJson';
-import { isRecord } from '../util/isRecord';
+import type { AppBoot } from '../store/store';
 import { APP_VERSION } from './appVersion';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
 
@@ -9,12 +7,9 @@ export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';
 
 export interface FirstShowDeps {
   keyValue: KeyValueStorage;
-  session: SessionStorage;
-  /** Resolves once the stored session is back in the store. */
-  whenRestored: Promise<void>;
+  /** The store, watched so that a sign-out also empties the context, and its persistence. */
+  boot: Pick<AppBoot, 'store' | 'sessionStorage' | 'whenRestoredAndSaved'>;
   push: PushMessages;
-  /** Watched so that a sign-out also empties the context. */
-  store: Pick<AppStore, 'getState' | 'subscribe'>;
   appVersion?: string;
 }
 
@@ -27,19 +22,17 @@ export interface FirstShowResult {
 const nonEmptyText = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-async function readNotificationContext(session: SessionStorage): Promise<NotificationContext> {
-  const stored = deepParseJson(await session.readStoredText());
-  const context: NotificationContext = {};
-  if (!isRecord(stored) || !isRecord(stored.loginReducer)) return context;
-  const clientNumber = nonEmptyText(stored.loginReducer.clientNumber);
-  if (clientNumber) context.clientNumber = clientNumber;
-  const savePassWord = nonEmptyText(await session.readSecret('savePassWord'));
-  if (savePassWord) context.savePassWord = savePassWord;
-  return context;
+async function readNotificationContext(
+  session: AppBoot['sessionStorage'],
+): Promise<NotificationContext> {
+  const stored = await session.readStoredSlice();
+  const clientNumber = nonEmptyText(stored?.clientNumber);
+  const savePassWord = nonEmptyText(stored?.savePassWord);
+  return { ...(clientNumber && { clientNumber }), ...(savePassWord && { savePassWord }) };
 }
 
 /** After a sign-out no member credential stays for a message opened later. */
-function forgetAtSignOut(store: FirstShowDeps['store'], context: NotificationContext): () => void {
+function forgetAtSignOut(store: AppBoot['store'], context: NotificationContext): () => void {
   let signedIn = store.getState().loginReducer.loggedIn;
   return store.subscribe(() => {
     const now = store.getState().loginReducer.loggedIn;
@@ -57,26 +50,25 @@ function forgetAtSignOut(store: FirstShowDeps['store'], context: NotificationCon
  */
 export async function runFirstShowSteps({
   keyValue,
-  session,
-  whenRestored,
+  boot,
   push,
-  store,
   appVersion = APP_VERSION,
 }: FirstShowDeps): Promise<FirstShowResult | undefined> {
   let context: NotificationContext;
   try {
     const marker = await keyValue.getItem(LAST_VERSION_CLEARED);
-    context = await readNotificationContext(session);
+    context = await readNotificationContext(boot.sessionStorage);
     if (marker !== appVersion) {
-      // Restoration must have read the session before its stored copy goes.
-      await whenRestored;
-      await session.wipe();
+      // The restored session must be read, and redux-persist's write of it done, before the
+      // stored copy goes: a write landing after the wipe would bring the session back.
+      await boot.whenRestoredAndSaved();
+      await boot.sessionStorage.wipe();
       await keyValue.setItem(LAST_VERSION_CLEARED, appVersion);
     }
   } catch {
     return undefined;
   }
-  const stopWatching = forgetAtSignOut(store, context);
+  const stopWatching = forgetAtSignOut(boot.store, context);
   push.checkPermission();
   return { listeners: push.createListeners(context), stopWatching };
 }

@@ -1,16 +1,30 @@
-import {
-  restoreLoginState,
-  SESSION_SECRETS,
-  type SessionSecret,
-} from '../features/auth/storedSession';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
+import { deepParseJson } from '../util/deepParseJson';
 import { isRecord } from '../util/isRecord';
 
 export const PERSIST_KEY = 'persist:root';
-const SESSION_SLICE = 'loginReducer';
 
-const secretKey = (field: SessionSecret) => `session.${field}`;
+/** What the feature that owns the persisted slice says about keeping it. */
+export interface PersistedSlice<S> {
+  /** The slice's name in the state record. */
+  key: string;
+  /** Fields kept only in the protected credential storage, never in the persisted form. */
+  secrets: readonly string[];
+  /** The slice to restore from its stored fields and the secrets read back; null for none. */
+  restore(stored: unknown, secrets: Record<string, string | null>): S | null;
+}
+
+export interface SessionStorage {
+  /** The storage handed to redux-persist. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** The slice as the previous run stored it, secrets put back; null when none is stored. */
+  readStoredSlice(): Promise<Record<string, unknown> | null>;
+  /** Deletes every stored key and every secret. */
+  wipe(): Promise<void>;
+}
 
 function parseJson(text: string): unknown {
   try {
@@ -20,27 +34,15 @@ function parseJson(text: string): unknown {
   }
 }
 
-export interface SessionStorage {
-  /** The storage handed to redux-persist. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** The persisted form as stored, without its secrets. */
-  readStoredText(): Promise<string | null>;
-  /** A secret as kept in the protected storage. */
-  readSecret(field: SessionSecret): Promise<string | null>;
-  /** Deletes every stored key and every secret. */
-  wipe(): Promise<void>;
-}
-
 /**
- * Splits the persisted session: the token and the kept password go to the protected
- * storage, the rest to the key-value storage, and both are joined again on restore.
- * Requests run one after the other, because the two storages keep no common order.
+ * Splits the persisted slice: its secrets go to the protected storage, the rest to the key-value
+ * storage, and both are joined again on restore. Requests run one after the other, because the two
+ * storages keep no common order.
  */
-export function createSessionStorage(
+export function createSessionStorage<S>(
   keyValue: KeyValueStorage,
   secure: SecureStorage,
+  slice: PersistedSlice<S>,
 ): SessionStorage {
   let queue: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(task: () => Promise<T>): Promise<T> => {
@@ -49,20 +51,21 @@ export function createSessionStorage(
     return run;
   };
 
+  const secretKey = (field: string) => `session.${field}`;
   // What the storages hold, as far as this run knows, so unchanged data is not written again.
   let storedText: string | null | undefined;
-  const storedSecrets = new Map<SessionSecret, string | null>();
+  const storedSecrets = new Map<string, string | null>();
 
-  async function writeSecret(field: SessionSecret, value: string | null) {
+  async function writeSecret(field: string, value: string | null) {
     if (storedSecrets.get(field) === value) return;
     if (value) await secure.setItem(secretKey(field), value);
     else await secure.deleteItem(secretKey(field));
     storedSecrets.set(field, value);
   }
 
-  async function readSecrets(): Promise<Record<SessionSecret, string | null>> {
-    const secrets = {} as Record<SessionSecret, string | null>;
-    for (const field of SESSION_SECRETS) {
+  async function readSecrets(): Promise<Record<string, string | null>> {
+    const secrets: Record<string, string | null> = {};
+    for (const field of slice.secrets) {
       secrets[field] = await secure.getItem(secretKey(field));
       storedSecrets.set(field, secrets[field]);
     }
@@ -73,30 +76,39 @@ export function createSessionStorage(
     const text = await keyValue.getItem(PERSIST_KEY);
     storedText = text;
     const outer = text === null ? undefined : parseJson(text);
-    const inner = isRecord(outer) ? outer[SESSION_SLICE] : undefined;
+    const inner = isRecord(outer) ? outer[slice.key] : undefined;
     if (typeof inner !== 'string') return null;
-    const session = restoreLoginState(parseJson(inner), await readSecrets());
-    return session && JSON.stringify({ [SESSION_SLICE]: JSON.stringify(session) });
+    const restored = slice.restore(parseJson(inner), await readSecrets());
+    return restored && JSON.stringify({ [slice.key]: JSON.stringify(restored) });
   }
 
   async function persist(text: string): Promise<void> {
     const outer = parseJson(text);
-    const inner = isRecord(outer) ? outer[SESSION_SLICE] : undefined;
-    const session = typeof inner === 'string' ? parseJson(inner) : undefined;
-    if (!isRecord(outer) || !isRecord(session)) return;
-    for (const field of SESSION_SECRETS) {
-      const value = session[field];
+    const inner = isRecord(outer) ? outer[slice.key] : undefined;
+    const fields = typeof inner === 'string' ? parseJson(inner) : undefined;
+    if (!isRecord(outer) || !isRecord(fields)) return;
+    for (const field of slice.secrets) {
+      const value = fields[field];
       await writeSecret(field, typeof value === 'string' ? value : null);
-      delete session[field];
+      delete fields[field];
     }
-    const stripped = JSON.stringify({ ...outer, [SESSION_SLICE]: JSON.stringify(session) });
+    const stripped = JSON.stringify({ ...outer, [slice.key]: JSON.stringify(fields) });
     if (stripped === storedText) return;
     await keyValue.setItem(PERSIST_KEY, stripped);
     storedText = stripped;
   }
 
   async function forgetSecrets() {
-    for (const field of SESSION_SECRETS) await writeSecret(field, null);
+    for (const field of slice.secrets) await writeSecret(field, null);
+  }
+
+  async function readStoredSlice(): Promise<Record<string, unknown> | null> {
+    const stored = deepParseJson(await keyValue.getItem(PERSIST_KEY));
+    const fields = isRecord(stored) ? stored[slice.key] : undefined;
+    if (!isRecord(fields)) return null;
+    const secrets: Record<string, string | null> = {};
+    for (const field of slice.secrets) secrets[field] = await secure.getItem(secretKey(field));
+    return { ...fields, ...secrets };
   }
 
   return {
@@ -110,8 +122,7 @@ export function createSessionStorage(
         storedText = null;
         await forgetSecrets();
       }),
-    readStoredText: () => inOrder(() => keyValue.getItem(PERSIST_KEY)),
-    readSecret: (field) => inOrder(() => secure.getItem(secretKey(field))),
+    readStoredSlice: () => inOrder(readStoredSlice),
     wipe: () =>
       inOrder(async () => {
         await keyValue.clear();

@@ -1,7 +1,18 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { loginPersistence } from '../features/auth/storedSession';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
@@ -22,12 +33,12 @@ export function createAppStore({
   secure = secureStorage,
   middleware = [],
 }: StoreOptions = {}) {
-  const sessionStorage = createSessionStorage(keyValue, secure);
+  const sessionStorage = createSessionStorage(keyValue, secure, loginPersistence);
   const persistedReducer = persistReducer(
     {
       key: 'root',
       storage: sessionStorage,
-      whitelist: ['loginReducer'],
+      whitelist: [loginPersistence.key],
       // Restoration ends when the read does; a timer would drop a slow but valid session.
       timeout: 0,
     },
@@ -36,9 +47,11 @@ export function createAppStore({
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: persistedReducer,
-    // Actions carry failures and callbacks by design.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(...middleware, sagaMiddleware),
+      getDefault({
+        // redux-persist's own actions carry its callbacks.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(...middleware, sagaMiddleware),
   });
 
   let restored: () => void = () => undefined;
@@ -48,10 +61,15 @@ export function createAppStore({
   const persistor: Persistor = persistStore(store, null, () => restored());
   sagaMiddleware.run(rootSaga);
 
-  return { store, persistor, sessionStorage, whenRestored };
+  /** Resolves once the session is restored and redux-persist's write of it has landed. */
+  const whenRestoredAndSaved = () => whenRestored.then(() => persistor.flush());
+
+  return { store, persistor, sessionStorage, whenRestored, whenRestoredAndSaved };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppBoot = ReturnType<typeof createAppStore>;
+
+export type AppStore = AppBoot['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 export type { SessionStorage };

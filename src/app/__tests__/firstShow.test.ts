@@ -1,53 +1,56 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { member, startAppStore } from '../../../jest/appStore';
 import { logout } from '../../features/auth/actions';
-import { secureStorage } from '../../platform/secureStorage';
-import { createSessionStorage } from '../../store/sessionStorage';
+import { createAppStore } from '../../store/store';
 import { runFirstShowSteps } from '../firstShow';
 import type { PushMessages } from '../push.types';
-
-const storedSession = (fields: Record<string, unknown>) =>
-  JSON.stringify({
-    loginReducer: JSON.stringify({ loggedIn: true, user: 'Ana', ...fields }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
 
 const { __items: secureItems } = jest.requireMock('expo-secure-store') as {
   __items: Map<string, string>;
 };
 
-function setup({
-  marker,
-  stored,
-  secrets,
-}: {
+const storedSession = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    loginReducer: JSON.stringify({
+      user: 'Ana',
+      email: 'ana@example.pt',
+      error: false,
+      loading: false,
+      loggedIn: true,
+      clientNumber: '000123',
+      ...fields,
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+const secrets = { 'session.token': 'header.payload.signature', 'session.savePassWord': 'segredo' };
+
+interface Stored {
   marker?: string;
-  stored?: string;
+  session?: string;
   secrets?: Record<string, string>;
-}) {
-  secureItems.clear();
-  for (const [key, value] of Object.entries(secrets ?? {})) secureItems.set(key, value);
-  const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
-  const run = async (store?: Parameters<typeof runFirstShowSteps>[0]['store']) => {
-    if (marker !== undefined) await AsyncStorage.setItem('LAST_VERSION_CLEARED', marker);
-    if (stored !== undefined) await AsyncStorage.setItem('persist:root', stored);
-    return runFirstShowSteps({
-      keyValue: AsyncStorage,
-      session: createSessionStorage(AsyncStorage, secureStorage),
-      whenRestored: Promise.resolve(),
-      push: push satisfies PushMessages,
-      store: store ?? (await startAppStore()).store,
-    });
-  };
-  return { run, push };
 }
 
-beforeEach(() => AsyncStorage.clear());
+/** Puts what an earlier run left in storage, then starts the app's store on it. */
+async function startOn(stored: Stored) {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  if (stored.marker !== undefined)
+    await AsyncStorage.setItem('LAST_VERSION_CLEARED', stored.marker);
+  if (stored.session !== undefined) await AsyncStorage.setItem('persist:root', stored.session);
+  for (const [key, value] of Object.entries(stored.secrets ?? {})) secureItems.set(key, value);
+  const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
+  const boot = createAppStore();
+  const run = () =>
+    runFirstShowSteps({ keyValue: AsyncStorage, boot, push: push satisfies PushMessages });
+  return { boot, push, run };
+}
+
+const afterTimers = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('first-show steps', () => {
   it('on first start wipes nothing there is, writes the marker and starts push with no context', async () => {
-    const { run, push } = setup({});
+    const { run, push } = await startOn({});
     await run();
     expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
     expect(push.checkPermission).toHaveBeenCalledTimes(1);
@@ -55,63 +58,68 @@ describe('first-show steps', () => {
   });
 
   it('with the current marker deletes nothing and hands on the stored member and password', async () => {
-    const { run, push } = setup({
-      marker: '1.0.0',
-      stored: storedSession({ clientNumber: '000123' }),
-      secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
-    });
+    const { run, push } = await startOn({ marker: '1.0.0', session: storedSession({}), secrets });
     await run();
     expect(push.createListeners).toHaveBeenCalledWith({
       clientNumber: '000123',
       savePassWord: 'segredo',
     });
-    expect(await AsyncStorage.getItem('persist:root')).not.toBeNull();
+    expect(await AsyncStorage.getItem('persist:root')).toContain('000123');
     expect(secureItems.size).toBe(2);
   });
 
-  it('with another marker takes the context first, then wipes both storages', async () => {
-    const { run, push } = setup({
+  it('with another marker keeps the member signed in for this run only, and the wipe sticks', async () => {
+    const { boot, run, push } = await startOn({
       marker: '0.9.0',
-      stored: storedSession({ clientNumber: 'AB12' }),
-      secrets: { 'session.savePassWord': 'segredo', 'session.token': 'abc' },
+      session: storedSession({ clientNumber: 'AB12' }),
+      secrets,
     });
     await run();
     expect(push.createListeners).toHaveBeenCalledWith({
       clientNumber: 'AB12',
       savePassWord: 'segredo',
     });
+    expect(boot.store.getState().loginReducer).toMatchObject({
+      loggedIn: true,
+      clientNumber: 'AB12',
+    });
+
+    // redux-persist writes the restored session on a timer of its own: none may land after the wipe.
+    await afterTimers();
     expect(await AsyncStorage.getAllKeys()).toEqual(['LAST_VERSION_CLEARED']);
     expect(secureItems.size).toBe(0);
+    const next = createAppStore();
+    await next.whenRestored;
+    expect(next.store.getState().loginReducer.loggedIn).toBe(false);
   });
 
   it.each([
     ['an empty member number and no password', storedSession({ clientNumber: '' })],
     ['a stored text that is not JSON', 'not json'],
-  ])('leaves the context empty for %s', async (_case, stored) => {
-    const { run, push } = setup({ marker: '1.0.0', stored });
+  ])('leaves the context empty for %s', async (_case, session) => {
+    const { run, push } = await startOn({ marker: '1.0.0', session });
     await run();
     expect(push.createListeners).toHaveBeenCalledWith({});
   });
 
   it('empties the context when the member signs out, for messages opened later', async () => {
-    const { run, push } = setup({
+    const { boot, run, push } = await startOn({
       marker: '1.0.0',
-      stored: storedSession({ clientNumber: '000123' }),
-      secrets: { 'session.savePassWord': 'segredo' },
+      session: storedSession({}),
+      secrets,
     });
-    const { store } = await startAppStore({ signedIn: member });
-    await run(store);
+    await boot.whenRestored;
+    await run();
     const context = (push.createListeners.mock.calls[0] as unknown[])[0];
     expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
-    store.dispatch(logout());
+    boot.store.dispatch(logout());
     expect(context).toEqual({});
   });
 
   it('ends quietly, without push, when a storage request fails', async () => {
-    const { run, push } = setup({});
-    const { store } = await startAppStore();
+    const { run, push } = await startOn({});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(run(store)).resolves.toBeUndefined();
+    await expect(run()).resolves.toBeUndefined();
     expect(push.checkPermission).not.toHaveBeenCalled();
     expect(push.createListeners).not.toHaveBeenCalled();
   });

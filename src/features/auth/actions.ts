@@ -1,3 +1,4 @@
+import type { Failure } from '../../api/contentSite';
 import { defineAction } from '../../store/defineAction';
 
 export interface LoginForm {
@@ -23,6 +24,6 @@ export const logout = defineAction('LOGOUT');
 export const loadingLogin = defineAction('LOADING_LOGIN');
 export const setUser = defineAction('SET_USER', (authInfo: AuthInfo) => ({ authInfo }));
 export const stopLoadingLogin = defineAction('STOP_LOADING_LOGIN');
-export const loginError = defineAction('LOGIN_ERROR', (error: unknown) => ({ error }));
+export const loginError = defineAction('LOGIN_ERROR', (error: Failure) => ({ error }));
 
 export const authActions = { login, checkLogin, logout };

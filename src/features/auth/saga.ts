@@ -1,8 +1,14 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { browserHeaders, requestRest, type RestReply } from '../../api/contentSite';
-import { showDangerNotice } from '../../components/Notices';
+import {
+  browserHeaders,
+  failureRecord,
+  requestRest,
+  type Failure,
+  type RestReply,
+} from '../../api/contentSite';
 import { router } from '../../navigation/router';
+import { notices } from '../../platform/notices';
 import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import {
@@ -23,10 +29,16 @@ const SIGN_IN_LANGUAGE = 'pt-PT,pt;q=0.9,en;q=0.8,en-US;q=0.7';
 const isFailingCode = (code: unknown) =>
   code !== undefined && code !== null && code !== '' && code !== 0 && code !== false;
 
+/** A readable reply that signs nobody in. */
 class SignInRefused extends Error {
-  constructor(readonly code: unknown) {
-    super(typeof code === 'string' ? code : 'Sign-in reply without a token');
+  constructor(readonly failure: Failure) {
+    super(failure.message);
   }
+}
+
+function refusal(status: number, body: unknown, code: unknown): SignInRefused {
+  const message = typeof code === 'string' && code !== '' ? code : 'Sign-in reply without a token';
+  return new SignInRefused({ kind: 'refused', status, body, message });
 }
 
 /** Opens a scene on a later turn of the event loop, after what the current turn does. */
@@ -48,21 +60,23 @@ function requestToken(username: string, password: string) {
 function* signIn({ value: { username, password, savePassword } }: ReturnType<typeof login>) {
   yield put(loadingLogin());
   try {
-    const { body }: RestReply<unknown> = yield call(requestToken, username, password);
+    const { status, body }: RestReply<unknown> = yield call(requestToken, username, password);
     const reply = isRecord(body) ? body : {};
     // Only a reply with a token signs the member in; anything else is a refusal.
     if (isFailingCode(reply.code) || typeof reply.token !== 'string' || reply.token === '') {
-      throw new SignInRefused(reply.code);
+      throw refusal(status, body, reply.code);
     }
     yield put(
       setUser({ ...reply, clientNumber: username, savePassWord: savePassword ? password : '' }),
     );
     yield put(stopLoadingLogin());
-    router.open('home');
-  } catch (failure) {
+    // An earlier failure's notice must not stay over the magazine.
+    yield call(notices.hide);
+    yield call(router.open<'home'>, 'home');
+  } catch (error) {
     yield put(stopLoadingLogin());
-    yield put(loginError(failure instanceof SignInRefused ? failure.code : String(failure)));
-    yield call(showDangerNotice, LOGIN_FAILED_NOTICE);
+    yield put(loginError(error instanceof SignInRefused ? error.failure : failureRecord(error)));
+    yield call(notices.showDanger, LOGIN_FAILED_NOTICE);
   }
 }
 

@@ -1,9 +1,10 @@
+import type { PersistedSlice } from '../../store/sessionStorage';
 import { isRecord } from '../../util/isRecord';
 import { initialLoginState, type LoginState } from './reducer';
 
 /** Fields kept only in the protected credential storage, never in the persisted form. */
-export const SESSION_SECRETS = ['token', 'savePassWord'] as const;
-export type SessionSecret = (typeof SESSION_SECRETS)[number];
+const SESSION_SECRETS = ['token', 'savePassWord'] as const;
+type SessionSecret = (typeof SESSION_SECRETS)[number];
 
 type StoredFields = Omit<LoginState, SessionSecret>;
 
@@ -22,7 +23,7 @@ const storedFieldTypes: Record<keyof StoredFields, 'string' | 'boolean'> = {
  */
 export function restoreLoginState(
   stored: unknown,
-  secrets: Record<SessionSecret, string | null>,
+  secrets: Partial<Record<SessionSecret, string | null>>,
 ): LoginState | null {
   if (!isRecord(stored)) return null;
   const fields = Object.entries(storedFieldTypes) as [keyof StoredFields, string][];
@@ -38,3 +39,10 @@ export function restoreLoginState(
     savePassWord: secrets.savePassWord ?? undefined,
   };
 }
+
+/** How the session slice is kept: its secrets apart, and how a stored copy comes back. */
+export const loginPersistence: PersistedSlice<LoginState> = {
+  key: 'loginReducer',
+  secrets: SESSION_SECRETS,
+  restore: restoreLoginState,
+};

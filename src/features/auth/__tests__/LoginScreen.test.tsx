@@ -7,7 +7,9 @@ import { LoginScreen } from '../screens/LoginScreen';
 
 jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
 jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
-jest.mock('../../../components/Notices', () => ({ showDangerNotice: jest.fn() }));
+jest.mock('../../../platform/notices', () => ({
+  notices: { showDanger: jest.fn(), hide: jest.fn() },
+}));
 
 async function renderLogin() {
   const boot = await startAppStore();

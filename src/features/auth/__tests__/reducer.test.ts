@@ -33,7 +33,7 @@ describe('loginReducer', () => {
     [
       'LOGIN_ERROR, not storing the failure',
       initialLoginState,
-      loginError('[jwt_auth] incorrect_password'),
+      loginError({ kind: 'refused', status: 403, message: '[jwt_auth] incorrect_password' }),
       { error: true },
     ],
     [

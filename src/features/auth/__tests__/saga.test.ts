@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
-import { contentSitePeer } from '../../../../jest/httpServer';
-import { showDangerNotice } from '../../../components/Notices';
+import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
+import type { FailureKind } from '../../../api/contentSite';
+import { changeConfigForTests } from '../../../config';
 import { router } from '../../../navigation/router';
-import { authActions, setUser } from '../actions';
+import { notices } from '../../../platform/notices';
+import { authActions, loginError, setUser } from '../actions';
 
 jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
-jest.mock('../../../components/Notices', () => ({ showDangerNotice: jest.fn() }));
+jest.mock('../../../platform/notices', () => ({
+  notices: { showDanger: jest.fn(), hide: jest.fn() },
+}));
 
 const open = router.open as jest.Mock;
 const tokenReply = {
@@ -20,17 +25,6 @@ const tokenReply = {
 const site = contentSitePeer();
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function settle(check: () => void) {
-  for (let turn = 0; turn < 200; turn += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
-  check();
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -50,7 +44,7 @@ describe('sign-in', () => {
       site.respond(() => ({ body: tokenReply }));
       const { store, types } = await startStore();
       store.dispatch(authActions.login({ username, password, savePassword: true }));
-      await settle(() => expect(open).toHaveBeenCalledWith('home'));
+      await waitFor(() => expect(open).toHaveBeenCalledWith('home'));
 
       const [request] = site.requests;
       expect(request?.method).toBe('POST');
@@ -75,33 +69,42 @@ describe('sign-in', () => {
         clientNumber: username,
         savePassWord: password,
       });
-      expect(showDangerNotice).not.toHaveBeenCalled();
+      expect(notices.showDanger).not.toHaveBeenCalled();
+      expect(notices.hide).toHaveBeenCalledTimes(1);
     },
   );
 
-  it.each([
+  it.each<[string, Responder, FailureKind]>([
     [
       'a refusal with a code',
       () => ({ status: 403, body: { code: '[jwt_auth] incorrect_password' } }),
+      'refused',
     ],
-    ['a code beside a token', () => ({ body: { ...tokenReply, code: 'jwt_auth_bad' } })],
-    ['a reply without a token', () => ({ body: { user_display_name: 'Ana', code: 0 } })],
-    ['an empty token', () => ({ body: { ...tokenReply, token: '' } })],
-    ['a body that is not JSON', () => ({ raw: '<html>erro</html>' })],
-    ['a dropped connection', () => 'drop' as const],
-  ])('fails on %s, with the notice and the typed values kept', async (_case, reply) => {
+    ['a code beside a token', () => ({ body: { ...tokenReply, code: 'jwt_auth_bad' } }), 'refused'],
+    ['a reply without a token', () => ({ body: { user_display_name: 'Ana', code: 0 } }), 'refused'],
+    ['an empty token', () => ({ body: { ...tokenReply, token: '' } }), 'refused'],
+    ['a body that is not JSON', () => ({ raw: '<html>erro</html>' }), 'parse'],
+    ['a dropped connection', () => 'drop', 'network'],
+    ['a reply that never comes', () => new Promise(() => undefined), 'timeout'],
+  ])('fails on %s, with the notice and the typed values kept', async (_case, reply, kind) => {
     site.respond(reply);
-    const { store, types } = await startStore();
+    const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
+    const { store, types, actions } = await startStore();
     const before = store.getState().loginReducer;
     store.dispatch(
       authActions.login({ username: '000123', password: 'errada', savePassword: true }),
     );
-    await settle(() => expect(showDangerNotice).toHaveBeenCalled());
+    await waitFor(() => expect(notices.showDanger).toHaveBeenCalled());
+    restoreConfig();
 
-    expect(showDangerNotice).toHaveBeenCalledWith(
+    expect(notices.showDanger).toHaveBeenCalledWith(
       'Dados de login inválidos. Por favor tente novamente.',
     );
     expect(types).toEqual(['LOGIN', 'LOADING_LOGIN', 'STOP_LOADING_LOGIN', 'LOGIN_ERROR']);
+    // The failure travels as a plain record, which the store's serializability check accepts.
+    const failure = actions.find(loginError.match)?.error;
+    expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
+    expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
     expect(store.getState().loginReducer).toEqual({ ...before, error: true, loading: false });
     expect(open).not.toHaveBeenCalled();
   });
@@ -114,9 +117,9 @@ describe('sign-in', () => {
     });
     const { store, types } = await startStore();
     store.dispatch(authActions.login({ username: 'first', password: 'p', savePassword: true }));
-    await settle(() => expect(site.requests).toHaveLength(1));
+    await waitFor(() => expect(site.requests).toHaveLength(1));
     store.dispatch(authActions.login({ username: 'second', password: 'p', savePassword: true }));
-    await settle(() => expect(open).toHaveBeenCalled());
+    await waitFor(() => expect(open).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 150));
 
     expect(store.getState().loginReducer.user).toBe('second');

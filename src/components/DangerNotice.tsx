@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PressableRow } from './PressableRow';
+import { Text } from './Text';
+import { colors, fontSizes } from './theme';
+
+/** A notice in error colours, with a button that closes it. */
+export function DangerNotice({ text, onClose }: { text?: string; onClose: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+      <Text style={styles.text}>{text}</Text>
+      <PressableRow onPress={onClose} style={styles.button}>
+        <Text style={styles.buttonText}>Okay</Text>
+      </PressableRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    width: '92%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: colors.danger,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { flex: 1, color: colors.white, fontSize: fontSizes.body },
+  button: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
+});
