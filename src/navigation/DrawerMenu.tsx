@@ -8,6 +8,7 @@ import { PressableRow } from '../components/PressableRow';
 import { Text } from '../components/Text';
 import { colors, fontSizes } from '../components/theme';
 import { authActions } from '../features/auth/actions';
+import { outOfReach } from '../platform/reach';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
@@ -60,8 +61,11 @@ function MenuRow({
   );
 }
 
-/** The side drawer: who is signed in, the sections, and signing in or out. */
-export function DrawerMenu() {
+/**
+ * The side drawer: who is signed in, the sections, and signing in or out. Closed, it is off screen
+ * and out of reach of screen readers and the keyboard.
+ */
+export function DrawerMenu({ open }: { open: boolean }) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.loginReducer.loggedIn);
   const user = useAppSelector((state) => state.loginReducer.user);
@@ -73,7 +77,7 @@ export function DrawerMenu() {
   };
 
   return (
-    <View testID="drawer-menu" style={styles.drawer}>
+    <View testID="drawer-menu" style={styles.drawer} {...outOfReach(!open)}>
       <ScrollView contentContainerStyle={styles.content}>
         <IconButton label="Fechar menu" onPress={router.closeDrawer} style={styles.close}>
           <FontAwesome name="close" size={24} color={colors.white} />

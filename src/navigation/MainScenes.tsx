@@ -1,4 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,7 +27,9 @@ const withComponent = <K extends keyof typeof scenes>(key: K) =>
   [scenes[key], sceneComponent(scenes[key])] as const;
 const drawerSceneComponents = DRAWER_SCENE_KEYS.map(withComponent);
 const detailSceneComponents = DETAIL_SCENE_KEYS.map(withComponent);
-const drawerContent = () => <DrawerMenu />;
+const drawerContent = ({ state }: DrawerContentComponentProps) => (
+  <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />
+);
 
 function DrawerScenes() {
   return (

@@ -2,7 +2,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
@@ -58,49 +57,47 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
   const transparent = scene.transparent === true;
 
   return (
-    <SafeAreaView edges={transparent ? layout.navBar.overlayEdges : []}>
-      <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
-        {scene.title ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {scene.title}
-            </Text>
-          </View>
-        ) : null}
-        {scene.back ? (
-          <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
-            <Entypo
-              name="chevron-left"
-              size={35}
-              color={transparent ? colors.white : colors.mainBlue}
-            />
-          </IconButton>
-        ) : (
-          <MenuTab />
-        )}
-        {scene.search ? (
-          <>
-            {bar.searchBarHidden ? (
-              <IconButton
-                label="Pesquisar"
-                onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
-                style={styles.searchIcon}
-              >
-                <Feather name="search" size={24} color={colors.mainBlue} />
-              </IconButton>
-            ) : null}
-            <SearchField
-              width={bar.animationValue}
-              open={!bar.searchBarHidden}
-              text={bar.textValue}
-              onChangeText={bar.search}
-              onClose={() => bar.onSearchFocus(0)}
-              onClear={bar.clearText}
-            />
-          </>
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
+      {scene.title ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {scene.title}
+          </Text>
+        </View>
+      ) : null}
+      {scene.back ? (
+        <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
+          <Entypo
+            name="chevron-left"
+            size={35}
+            color={transparent ? colors.white : colors.mainBlue}
+          />
+        </IconButton>
+      ) : (
+        <MenuTab />
+      )}
+      {scene.search ? (
+        <>
+          {bar.searchBarHidden ? (
+            <IconButton
+              label="Pesquisar"
+              onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
+              style={styles.searchIcon}
+            >
+              <Feather name="search" size={24} color={colors.mainBlue} />
+            </IconButton>
+          ) : null}
+          <SearchField
+            width={bar.animationValue}
+            open={!bar.searchBarHidden}
+            text={bar.textValue}
+            onChangeText={bar.search}
+            onClose={() => bar.onSearchFocus(0)}
+            onClear={bar.clearText}
+          />
+        </>
+      ) : null}
+    </View>
   );
 }
 

@@ -14,12 +14,12 @@ export const layout: Layout =
   Platform.OS === 'ios'
     ? {
         spacerBarHeight: iosMajorVersion >= 13 ? 40 : 0,
-        safeAreaEdges: ['top', 'bottom'],
+        // The status bar's inset is painted by SystemBars; the home indicator's is kept clear here.
+        safeAreaEdges: ['bottom'],
         navBar: {
           height: IOS_BAR_HEIGHT,
           menuTab: { height: 48, topWidth: 80, bottomWidth: 105, anchor: 'bottom' },
           searchFieldHeight: IOS_BAR_HEIGHT,
-          overlayEdges: ['top'],
         },
       }
     : {
@@ -29,21 +29,15 @@ export const layout: Layout =
       };
 
 /**
- * Android draws every app edge to edge and ignores a status bar colour, so the colour is
- * painted under the top inset and the content kept clear of the system bars.
+ * The phones draw the app under the status bar, which takes no colour of its own: the colour is
+ * painted under the top inset, so the light status text stands on it. Android also draws under
+ * its navigation bar, which the content is kept clear of.
  */
 export function SystemBars({ color, children }: SystemBarsProps) {
   const insets = useSafeAreaInsets();
-  if (Platform.OS !== 'android') {
-    return (
-      <>
-        <StatusBar style="light" />
-        {children}
-      </>
-    );
-  }
+  const bottom = Platform.OS === 'android' ? insets.bottom : 0;
   return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.frame, { paddingBottom: bottom }]}>
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: color }} />
       {children}

@@ -17,8 +17,6 @@ export interface NavBarMetrics {
   menuTab: { height: number; topWidth: number; bottomWidth: number; anchor: 'top' | 'bottom' };
   /** Height of the opened search field; it may reach below the bar to cover a hanging tab. */
   searchFieldHeight: number;
-  /** Edges a bar laid over a full-screen scene keeps clear of system bars. */
-  overlayEdges: readonly Edge[];
 }
 
 export interface SystemBarsProps {

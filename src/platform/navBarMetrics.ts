@@ -6,5 +6,4 @@ export const androidNavBar: NavBarMetrics = {
   menuTab: { height: 80, topWidth: 70, bottomWidth: 100, anchor: 'top' },
   // Tall enough to cover the tab that hangs below the bar.
   searchFieldHeight: 130,
-  overlayEdges: [],
 };

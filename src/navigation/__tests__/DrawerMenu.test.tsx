@@ -31,7 +31,7 @@ const ENTRIES = [
 ];
 
 function renderDrawer({ signedIn }: { signedIn: boolean }) {
-  const view = renderWithSlices(<DrawerMenu />);
+  const view = renderWithSlices(<DrawerMenu open />);
   if (signedIn) act(() => void view.store.dispatch(setUser(member)));
   view.dispatched.length = 0;
   return view;
@@ -84,6 +84,15 @@ describe('DrawerMenu', () => {
     for (const [label] of ENTRIES) fireEvent.press(screen.getByRole('button', { name: label }));
     expect(jest.mocked(router.open).mock.calls).toEqual(ENTRIES.map(([, scene]) => [scene]));
     expect(router.closeDrawer).toHaveBeenCalledTimes(ENTRIES.length);
+  });
+
+  it('is out of reach of screen readers while closed, and reachable at once when open', () => {
+    const closed = renderWithSlices(<DrawerMenu open={false} />);
+    expect(screen.queryByRole('button', { name: 'Destaques' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fechar menu' })).toBeNull();
+    closed.unmount();
+    renderWithSlices(<DrawerMenu open />);
+    expect(screen.getByRole('button', { name: 'Destaques' })).toBeOnTheScreen();
   });
 
   it('shows the logo and closes through its close control', () => {
