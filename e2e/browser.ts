@@ -1,36 +1,8 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+export { launchChromium as launchBrowser } from '../scripts/lib/chromium.mjs';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://localhost:8788';
-
-function findChromium(): string {
-  if (process.env.E2E_CHROMIUM) return process.env.E2E_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('chromium not found on PATH (Debian package "chromium")');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
 
 /** A phone-sized page that records every console error and uncaught exception. */
 export async function openPage(browser: Browser, path = '/') {

@@ -8,7 +8,8 @@ async function main(): Promise<void> {
   const address = site.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const mode = settings.testMode ? ' (test mode: control endpoint at /__test/)' : '';
-  console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}`);
+  const app = settings.appProxy ? `; the app from ${settings.appProxy}` : '';
+  console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}${app}`);
 }
 
 main().catch((error: unknown) => {

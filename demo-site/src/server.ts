@@ -1,8 +1,12 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import formBody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { allowCrossOrigin } from './cors';
 import { type Fault, type FaultStatus } from './faults';
+import { forwardRequest, forwardUpgrade } from './proxy';
 import { appRoutes } from './routes/app';
 import { CONTROL_ROOT, controlRoutes } from './routes/control';
 import { magazineRoutes } from './routes/magazine';
@@ -61,9 +65,42 @@ function errorReply(error: FastifyError): WpError {
     : wpError(status, 'rest_invalid_request', error.message);
 }
 
+const firstSegment = (url: string) => url.split(/[/?#]/, 2)[1] ?? '';
+
 /**
- * The demo content site (WordPress REST API and pages), the magazine and the app's web build on
- * one origin. The instance is not listening yet.
+ * Sends what the site does not answer to a development server, websockets included. Paths under
+ * a folder of the site's own (`/wp-json/`, `/magazine/`, ...) stay here, so a wrong REST path
+ * still gets WordPress's 404 rather than the app's page.
+ */
+function proxyTheApp(app: FastifyInstance, target: URL): void {
+  const ownFolders = new Set([firstSegment(CONTROL_ROOT)]);
+  app.addHook('onRoute', (route) => {
+    const folder = firstSegment(route.url);
+    if (folder && !/[:*]/.test(folder)) ownFolders.add(folder);
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.is404 || ownFolders.has(firstSegment(request.url))) return;
+    // Before the body parser: the body goes on unread.
+    reply.hijack();
+    forwardRequest(target, request.raw, reply.raw);
+    return reply;
+  });
+  const tunnels = new Set<Duplex>();
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    tunnels.add(socket);
+    socket.on('close', () => tunnels.delete(socket));
+    forwardUpgrade(target, request, socket, head);
+  });
+  // Before the server closes: it would wait for these forever.
+  app.addHook('preClose', async () => {
+    for (const socket of tunnels) socket.destroy();
+  });
+}
+
+/**
+ * The demo content site (WordPress REST API and pages), the magazine and the app on one origin:
+ * the app's web build, or with `appProxy` a development server behind it. The instance is not
+ * listening yet.
  */
 export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   const state = new SiteState(options.scale, options.tokenLifetimeSeconds);
@@ -85,6 +122,8 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     if (fault) return applyFault(fault, reply);
   });
 
+  if (options.appProxy) proxyTheApp(app, new URL(options.appProxy));
+
   app.setNotFoundHandler((request, reply) => sendWpError(reply, noRoute()));
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const body = errorReply(error);
@@ -103,7 +142,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   app.register(magazineRoutes);
   app.register(pictureRoutes);
   if (options.testMode) app.register(controlRoutes, { state });
-  app.register(appRoutes, { appDir: options.appDir });
+  if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 
   return app;
 }

@@ -8,6 +8,8 @@ export interface DemoSiteOptions {
   jwtSecret: string;
   /** Folder of the app's web build (index.html, _expo/, assets/). */
   appDir: string;
+  /** A development server (Metro) that answers every path of the app in place of `appDir`. */
+  appProxy?: string;
   /** Basic credential the detail pages ask for; empty user and password ask for none. */
   detailUser: string;
   detailPassword: string;
@@ -64,12 +66,22 @@ export function toScale(value: unknown): FixtureScale | undefined {
   return scale;
 }
 
+function parseProxy(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url?.protocol !== 'http:' || url.pathname !== '/' || url.search !== '') {
+    throw new Error(`DEMO_SITE_APP_PROXY must be a server's http address, not "${text}"`);
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Record<string, string | undefined>): Settings {
   return {
     port: parsePort(env.DEMO_SITE_PORT),
     testMode: env.DEMO_SITE_MODE === 'test',
     jwtSecret: env.DEMO_SITE_JWT_SECRET || DEVELOPMENT_JWT_SECRET,
     appDir: path.resolve(env.DEMO_SITE_APP_DIR || path.join(REPOSITORY_ROOT, 'dist')),
+    appProxy: parseProxy(env.DEMO_SITE_APP_PROXY),
     detailUser: env.DEMO_SITE_DETAIL_USER ?? '',
     detailPassword: env.DEMO_SITE_DETAIL_PASSWORD ?? '',
     scale: parseScale(env.DEMO_SITE_SCALE),

@@ -7,10 +7,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { emblemPath, letterPaths, logoColors } from '../../src/components/logoArtwork';
+import { launchChromium } from '../lib/chromium.mjs';
 
 const root = path.resolve(__dirname, '../..');
 const outputFolder = path.join(root, 'assets/images');
@@ -324,15 +324,7 @@ function checkTextBand(picture: Picture, png: PNG): string {
 
 async function main(): Promise<void> {
   mkdirSync(outputFolder, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const picture of pictures) {
