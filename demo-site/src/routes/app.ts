@@ -4,22 +4,11 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { DRAWER_SCENE_KEYS } from '../../../src/navigation/sceneKeys';
 import { drawPicture } from '../pictures';
 
-/** Addresses of the app's own screens on web; a reload there must get the app back. */
-export const APP_PATHS = [
-  '/home',
-  '/destaques',
-  '/noticias',
-  '/universo',
-  '/empresas',
-  '/pessoas',
-  '/gastronomia',
-  '/cartao',
-  '/parcerias',
-  '/notas',
-  '/contactos',
-];
+/** Addresses of the app's own screens on web (its drawer scenes); a reload there must get the app back. */
+export const APP_PATHS = DRAWER_SCENE_KEYS.map((key) => `/${key}`);
 
 const BUILD_HINT = `<!DOCTYPE html>
 <html lang="pt-PT">
