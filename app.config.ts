@@ -16,7 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'MyTOLVIK' },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    // Noto Sans cut down to western texts by scripts/fonts/subset-noto-sans.mjs; the web page
+    // declares the same files in its head.
+    [
+      'expo-font',
+      { fonts: ['./public/fonts/NotoSans-Regular.ttf', './public/fonts/NotoSans-Bold.ttf'] },
+    ],
     ['expo-splash-screen', { backgroundColor: '#0068b3' }],
     'expo-status-bar',
   ],

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../assets/fonts');
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../public/fonts');
 
 const ranges = [
   [0x0020, 0x007e], // Basic Latin

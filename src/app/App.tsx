@@ -1,22 +1,17 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { colors, fonts } from '../components/theme';
+import { colors } from '../components/theme';
 import { AppRouter } from '../navigation/AppRouter';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { SystemBars } from '../platform/layout';
+import { layout, SystemBars } from '../platform/layout';
 import { NoticeHost } from '../platform/notices';
 import type { AppBoot } from '../store/store';
 import { runFirstShowSteps, type FirstShowResult } from './firstShow';
 import { pushMessages } from './push';
-
-// Noto Sans cut down to western texts by scripts/fonts/subset-noto-sans.mjs.
-const notoSansRegular = require('../../assets/fonts/NotoSans-Regular.ttf');
-const notoSansBold = require('../../assets/fonts/NotoSans-Bold.ttf');
 
 function useFirstShowSteps(boot: AppBoot) {
   useEffect(() => {
@@ -43,22 +38,20 @@ function close(started: FirstShowResult | undefined) {
   started?.listeners.messageListener?.();
 }
 
+/**
+ * The root: the store for every screen, and nothing drawn until the stored session is back. The
+ * app face is built into the phone apps and asked for by the web page's head, so nothing else is
+ * waited for.
+ */
 export function App({ boot }: { boot: AppBoot }) {
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: notoSansRegular,
-    [fonts.bold]: notoSansBold,
-  });
-  const ready = fontsLoaded || fontError !== null;
   useFirstShowSteps(boot);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync();
-  }, [ready]);
-
-  if (!ready) return null;
+    void SplashScreen.hideAsync();
+  }, []);
   return (
     <Provider store={boot.store}>
       <PersistGate persistor={boot.persistor} loading={null}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={layout.initialMetrics}>
           <SystemBars color={colors.mainBlue}>
             <AppRouter />
             <NoticeHost />

@@ -28,8 +28,11 @@ export const fontSizes = {
   display: 20,
 };
 
-/** Family names under which the app's faces are loaded at start. */
+/**
+ * The app's faces, built into the phone apps (whose family names are the files' names) and declared
+ * in the web page's head under the same names.
+ */
 export const fonts = {
-  regular: 'Noto Sans',
-  bold: 'Noto Sans Bold',
+  regular: 'NotoSans-Regular',
+  bold: 'NotoSans-Bold',
 };

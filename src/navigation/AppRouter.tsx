@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
 import { layout } from '../platform/layout';
+import { afterNextDrawing } from '../util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef, onNavigationReady } from './router';
-import { barOptions, sceneComponent } from './sceneComponents';
+import { barOptions, SceneBar, sceneComponent } from './sceneComponents';
 import type { OuterStackParamList } from './sceneKeys';
-import { scenes } from './scenes';
+import { scenes, screensAfterWelcome } from './scenes';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
 
@@ -27,16 +28,20 @@ const LoginScene = sceneComponent(scenes.login);
 
 // The drawer and its libraries are not needed to draw the welcome screen: they load in its
 // shadow, and are usually there before the member leaves it.
-const MainScenes = lazyScreen(() => import('./MainScenes').then((module) => module.default));
+const MainScenes = lazyScreen(() => import('./afterWelcome').then((module) => module.MainScenes));
 
 function SpacerBar() {
   return <View style={{ height: layout.spacerBarHeight }} />;
 }
 
 export function AppRouter() {
-  useEffect(() => {
-    void MainScenes.preload();
-  }, []);
+  useEffect(
+    () =>
+      afterNextDrawing(() => {
+        for (const screen of [MainScenes, SceneBar, ...screensAfterWelcome]) void screen.preload();
+      }),
+    [],
+  );
   return (
     <>
       <ConnectionMonitor />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavBar, type NavBarScene } from './NavBar';
+import { lazyScreen } from './lazyScreen';
+import type { NavBarScene } from './NavBar';
 import type { SceneKey } from './sceneKeys';
 import type { SceneSettings } from './scenes';
 
@@ -18,9 +19,12 @@ export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   return Scene;
 }
 
+/** The bar, with its icons, is first needed when the member leaves the welcome screen. */
+export const SceneBar = lazyScreen(() => import('./afterWelcome').then((module) => module.NavBar));
+
 /** The scene's own bar; a transparent one is laid over the top of the screen. */
 export function barOptions(scene: NavBarScene) {
-  const bar = <NavBar scene={scene} />;
+  const bar = <SceneBar scene={scene} />;
   return { headerShown: true, header: () => bar, headerTransparent: scene.transparent === true };
 }
 

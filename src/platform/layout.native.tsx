@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Layout, SystemBarsProps } from './layout.types';
 import { androidNavBar } from './navBarMetrics';
@@ -14,6 +14,7 @@ export const layout: Layout =
   Platform.OS === 'ios'
     ? {
         spacerBarHeight: iosMajorVersion >= 13 ? 40 : 0,
+        initialMetrics: initialWindowMetrics,
         // The status bar's inset is painted by SystemBars; the home indicator's is kept clear here.
         safeAreaEdges: ['bottom'],
         navBar: {
@@ -24,6 +25,7 @@ export const layout: Layout =
       }
     : {
         spacerBarHeight: 0,
+        initialMetrics: initialWindowMetrics,
         safeAreaEdges: [],
         navBar: androidNavBar,
       };

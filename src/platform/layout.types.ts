@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Edge } from 'react-native-safe-area-context';
+import type { Edge, Metrics } from 'react-native-safe-area-context';
 
 export interface Layout {
   /** Height of the empty bar above the drawer and detail scenes. */
@@ -7,6 +7,8 @@ export interface Layout {
   /** Edges that the group of drawer and detail scenes keeps clear of system bars. */
   safeAreaEdges: readonly Edge[];
   navBar: NavBarMetrics;
+  /** The window's insets as known before the first drawing, so nothing waits to measure them. */
+  initialMetrics: Metrics | null;
 }
 
 /** Sizes of the navigation bar, which differ between the phone systems. */

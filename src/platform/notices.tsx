@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterNextDrawing } from '../util/afterNextDrawing';
 import type { ToastApi } from './toastHost';
 
 let hostReady: (toast: ToastApi) => void = () => undefined;
@@ -30,11 +31,14 @@ export function NoticeHost() {
   const [Loaded, setLoaded] = useState<Host | undefined>();
   useEffect(() => {
     let mounted = true;
-    void import('./toastHost').then((module) => {
-      if (mounted) setLoaded(() => module.default);
+    const cancel = afterNextDrawing(() => {
+      void import('./toastHost').then((module) => {
+        if (mounted) setLoaded(() => module.default);
+      });
     });
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
   return Loaded ? <Loaded onReady={hostReady} /> : null;

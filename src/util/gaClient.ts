@@ -7,14 +7,12 @@ interface GaClient {
   userAgent: string;
 }
 
-const isProduction = () => config.appEnv === 'production';
-
 let client: Promise<GaClient | null> | undefined;
 
-/** The analytics client exists only in production builds with a tracking id. */
+/** The analytics client exists only with a tracking id. */
 function gaClient(): Promise<GaClient | null> {
   client ??= (async () => {
-    if (!isProduction() || !config.analyticsId) return null;
+    if (!config.analyticsId) return null;
     const [clientId, userAgent] = await Promise.all([
       deviceInfo.getUniqueId(),
       deviceInfo.getUserAgent(),
@@ -40,10 +38,9 @@ export function screenViewQuery(ga: GaClient, screenName: string, random = Math.
   return hit.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** Reports one screen view; fire and forget, failures are ignored. */
-export function sendScreenViewEvent(screenName: string): void {
-  if (!isProduction()) return;
-  void gaClient().then((ga) => {
+/** Sends one screen-view hit; failures are ignored. */
+export function sendHit(screenName: string): Promise<void> {
+  return gaClient().then((ga) => {
     if (!ga) return;
     return fetch(`${config.analyticsUrl}/collect?${screenViewQuery(ga, screenName)}`, {
       headers: { 'User-Agent': ga.userAgent },

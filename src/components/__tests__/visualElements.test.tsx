@@ -17,9 +17,9 @@ describe('Text', () => {
         <Text style={{ fontWeight: 'bold', fontSize: 18 }}>negrito</Text>
       </>,
     );
-    expect(styleOf(screen.getByText('normal'))).toMatchObject({ fontFamily: 'Noto Sans' });
+    expect(styleOf(screen.getByText('normal'))).toMatchObject({ fontFamily: 'NotoSans-Regular' });
     expect(styleOf(screen.getByText('negrito'))).toMatchObject({
-      fontFamily: 'Noto Sans Bold',
+      fontFamily: 'NotoSans-Bold',
       fontWeight: 'normal',
       fontSize: 18,
     });
