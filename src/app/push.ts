@@ -1,9 +1,80 @@
-import type { PushMessages } from './push.types';
+import { router } from '../navigation/router';
+import { messaging } from '../platform/messaging';
+import type { PushMessage } from '../platform/messaging.types';
+import { popup } from './popup';
+import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
 
-/** Builds without a messaging service (the web preview) receive no messages. */
+const TOPIC = 'all';
+const APP_TITLE = 'TOLVIK';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function subscribeWithToken() {
+  // The token only subscribes this installation: it is never kept, sent or logged.
+  void messaging
+    .getToken()
+    .then((token) => (token ? messaging.subscribeToTopic(TOPIC) : undefined))
+    .catch(() => undefined);
+}
+
+function askForPermission() {
+  void messaging
+    .requestPermission()
+    .catch(() => false)
+    .then((granted) => {
+      if (granted) subscribeWithToken();
+      else console.log('permission rejected');
+    });
+}
+
+/** Opens the page a message names, signed in with what the member's session held at start. */
+function openPage(message: PushMessage | null, context: NotificationContext) {
+  const url = message?.data?.url;
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+  router.open('destaquesDetails', {
+    item: { link: url },
+    ...(context.clientNumber && { clientNumber: context.clientNumber }),
+    ...(context.savePassWord && { savePassWord: context.savePassWord }),
+  });
+}
+
+/** Push messages on the topic "all": permission, subscription and the message handlers. */
 export const pushMessages: PushMessages = {
-  checkPermission() {},
-  createListeners() {
-    return {};
+  checkPermission() {
+    if (!messaging.available) return;
+    void messaging
+      .hasPermission()
+      .catch(() => false)
+      .then((held) => (held ? subscribeWithToken() : askForPermission()));
+  },
+
+  createListeners(context): MessageListeners {
+    if (!messaging.available) return {};
+    void messaging
+      .getInitialNotification()
+      .then((message) => openPage(message, context))
+      .catch(() => undefined);
+    return {
+      notificationListener: messaging.onNotification(({ notification }) =>
+        popup.show({
+          withLogo: false,
+          appTitle: APP_TITLE,
+          timeText: '',
+          title: text(notification?.title),
+          body: text(notification?.body),
+        }),
+      ),
+      notificationOpenedListener: messaging.onNotificationOpened((message) =>
+        openPage(message, context),
+      ),
+      messageListener: messaging.onDataMessage(({ data }) =>
+        popup.show({
+          withLogo: true,
+          appTitle: APP_TITLE,
+          title: text(data?.title),
+          body: text(data?.message),
+        }),
+      ),
+    };
   },
 };

@@ -1,0 +1,158 @@
+import { router } from '../../navigation/router';
+import type { Messaging, PushMessage } from '../../platform/messaging.types';
+import { popup, type PopupContent } from '../popup';
+import { pushMessages } from '../push';
+
+jest.mock('../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../platform/messaging', () => {
+  const handlers: Record<string, (message: unknown) => void> = {};
+  const register = (name: string) =>
+    jest.fn((handler: (message: unknown) => void) => {
+      handlers[name] = handler;
+      return jest.fn();
+    });
+  return {
+    handlers,
+    messaging: {
+      available: true,
+      hasPermission: jest.fn(),
+      requestPermission: jest.fn(),
+      getToken: jest.fn(),
+      subscribeToTopic: jest.fn(async () => undefined),
+      getInitialNotification: jest.fn(async () => null),
+      onNotification: register('notification'),
+      onNotificationOpened: register('opened'),
+      onDataMessage: register('data'),
+    },
+  };
+});
+
+const { messaging, handlers } = jest.requireMock('../../platform/messaging') as {
+  messaging: jest.Mocked<Messaging> & { available: boolean };
+  handlers: Record<string, (message: PushMessage) => void>;
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const context = { clientNumber: '000123', savePassWord: 'segredo' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  messaging.available = true;
+});
+
+describe('the messaging permission', () => {
+  it.each<[string, () => void, boolean]>([
+    ['held', () => messaging.hasPermission.mockResolvedValue(true), true],
+    [
+      'granted when asked',
+      () => {
+        messaging.hasPermission.mockResolvedValue(false);
+        messaging.requestPermission.mockResolvedValue(true);
+      },
+      true,
+    ],
+    [
+      'refused',
+      () => {
+        messaging.hasPermission.mockResolvedValue(false);
+        messaging.requestPermission.mockResolvedValue(false);
+      },
+      false,
+    ],
+    [
+      'refused with a failure',
+      () => {
+        messaging.hasPermission.mockRejectedValue(new Error('no service'));
+        messaging.requestPermission.mockRejectedValue(new Error('refused'));
+      },
+      false,
+    ],
+  ])('%s: subscribes to "all" only with a token', async (_case, arrange, subscribed) => {
+    arrange();
+    messaging.getToken.mockResolvedValue('device-token');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    pushMessages.checkPermission();
+    await settle();
+    expect(messaging.subscribeToTopic.mock.calls).toEqual(subscribed ? [['all']] : []);
+    expect(log.mock.calls).toEqual(subscribed ? [] : [['permission rejected']]);
+    // The token goes nowhere but to the subscription.
+    expect(JSON.stringify(log.mock.calls)).not.toContain('device-token');
+    log.mockRestore();
+  });
+
+  it('without a token subscribes to nothing', async () => {
+    messaging.hasPermission.mockResolvedValue(true);
+    messaging.getToken.mockResolvedValue(null);
+    pushMessages.checkPermission();
+    await settle();
+    expect(messaging.subscribeToTopic).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message handlers', () => {
+  const shown: PopupContent[] = [];
+  let detach: () => void;
+  beforeEach(() => {
+    shown.length = 0;
+    detach = popup.attach((content) => shown.push(content));
+  });
+  afterEach(() => detach());
+
+  it.each<[string, PushMessage | null, boolean]>([
+    ['a web address', { data: { url: 'https://tolvik.pt/artigos/1/' } }, true],
+    ['no data', { notification: { title: 'T' } }, false],
+    ['an empty address', { data: { url: '' } }, false],
+    ['an address that is not a web page', { data: { url: 'javascript:alert(1)' } }, false],
+    ['no launch notification', null, false],
+  ])(
+    'a launch or opened notification with %s opens its page, or nothing',
+    async (_c, message, opens) => {
+      messaging.getInitialNotification.mockResolvedValue(message);
+      pushMessages.createListeners(context);
+      await settle();
+      if (message) handlers.opened?.(message);
+      const expected = ['destaquesDetails', { item: { link: message?.data?.url }, ...context }];
+      expect((router.open as jest.Mock).mock.calls).toEqual(opens ? [expected, expected] : []);
+    },
+  );
+
+  it('shows foreground messages in the pop-up, with what they have, and opens nothing', () => {
+    pushMessages.createListeners({});
+    handlers.notification?.({
+      notification: { title: 'Congresso', body: 'Inscrições abertas' },
+      data: { url: 'https://tolvik.pt/a/' },
+    });
+    handlers.data?.({ data: { title: 'Aviso' } });
+    expect(shown).toEqual([
+      {
+        withLogo: false,
+        appTitle: 'TOLVIK',
+        timeText: '',
+        title: 'Congresso',
+        body: 'Inscrições abertas',
+      },
+      { withLogo: true, appTitle: 'TOLVIK', title: 'Aviso', body: '' },
+    ]);
+    expect(router.open).not.toHaveBeenCalled();
+  });
+
+  it('hands back the three removal handles, and registers nothing without a messaging service', () => {
+    const listeners = pushMessages.createListeners(context);
+    expect(Object.keys(listeners)).toEqual([
+      'notificationListener',
+      'notificationOpenedListener',
+      'messageListener',
+    ]);
+    jest.clearAllMocks();
+    messaging.available = false;
+    expect(pushMessages.createListeners(context)).toEqual({});
+    pushMessages.checkPermission();
+    expect(messaging.onNotification).not.toHaveBeenCalled();
+    expect(messaging.hasPermission).not.toHaveBeenCalled();
+  });
+
+  it('drops a message that comes before the pop-up is drawn', () => {
+    detach();
+    popup.show({ withLogo: false, appTitle: 'TOLVIK', title: 'x', body: 'y' });
+    expect(shown).toEqual([]);
+  });
+});
