@@ -8,6 +8,7 @@ import {
 import {
   isDetailScene,
   isDrawerScene,
+  type DrawerSceneKey,
   type OuterStackParamList,
   type SceneKey,
   type SceneParamList,
@@ -56,8 +57,22 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
   });
 }
 
+/**
+ * Draws a drawer scene out of sight, so that opening it later shows it at once. Nothing happens
+ * once the drawer's scenes are in the history.
+ */
+function preload(key: DrawerSceneKey) {
+  whenReady(() => {
+    if (navigationRef.getRootState()?.routes.some((route) => route.name === 'main')) return;
+    navigationRef.dispatch(
+      CommonActions.preload('main', { screen: 'drawer', params: { screen: key } }),
+    );
+  });
+}
+
 export const router = {
   open,
+  preload,
   reset,
   pop: () => whenReady(() => navigationRef.dispatch(StackActions.pop())),
   openDrawer: () => whenReady(() => navigationRef.dispatch(DrawerActions.openDrawer())),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAppStore } from '../../../jest/appStore';
@@ -19,6 +19,7 @@ async function renderRouter() {
 }
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const preloaded = () => navigationRef.getRootState()?.preloadedRoutes.map((route) => route.name);
 
 describe('router', () => {
   it('runs scene openings asked before the navigator was ready, once it is', async () => {
@@ -34,10 +35,15 @@ describe('router', () => {
     await renderRouter();
     await screen.findByText('| CONHEÇA O MUNDO TOLVIK');
     expect(router.currentScene()).toBe('homeScreen');
+    // The welcome screen has the magazine drawn ahead, out of sight.
+    await waitFor(() => expect(preloaded()).toEqual(['main']));
+    expect(router.currentScene()).toBe('homeScreen');
 
     act(() => router.open('contactos'));
     expect(router.currentScene()).toBe('contactos');
     expect(rootRoutes()).toEqual(['homeScreen', 'main']);
+    act(() => router.preload('home'));
+    expect(preloaded()).toEqual([]);
 
     act(() => router.open('parcerias_categoria', { category: 'Restauração' }));
     expect(router.currentScene()).toBe('parcerias_categoria');

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
 import { router } from '../../../navigation/router';
 import { HomeScreen } from '../screens/HomeScreen';
 
-jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../navigation/router', () => ({
+  router: { open: jest.fn(), preload: jest.fn() },
+}));
 const opened = () => (router.open as jest.Mock).mock.calls.map(([key]) => key);
 
 const expired = { ...member, token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE2MDAwMDAwMDB9.c2ln' };
@@ -38,10 +40,11 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('leads to the login screen, or on to the magazine without signing in', async () => {
+  it('leads to the login screen, or on to the magazine drawn ahead without signing in', async () => {
     const { renderWithStore } = await startAppStore();
     renderWithStore(<HomeScreen />);
     expect(screen.getByText('| CONHEÇA O MUNDO TOLVIK')).toBeTruthy();
+    await waitFor(() => expect(router.preload).toHaveBeenCalledWith('home'));
     fireEvent.press(screen.getByText('Login'));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar sem autenticação' }));
     expect(opened()).toEqual(['login', 'home']);

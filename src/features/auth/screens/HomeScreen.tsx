@@ -8,6 +8,7 @@ import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import { useAppDispatch } from '../../../store/hooks';
+import { afterNextDrawing } from '../../../util/afterNextDrawing';
 import type { RootState } from '../../../store/store';
 import { authActions } from '../actions';
 import { welcomeOutcome } from '../tokenExpiry';
@@ -30,6 +31,8 @@ function useWelcomeCheck() {
 
 export function HomeScreen() {
   useWelcomeCheck();
+  // The welcome leads to the magazine, signed in or not: drawn ahead, it shows at once.
+  useEffect(() => afterNextDrawing(() => router.preload('home')), []);
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
       <View style={styles.column}>
