@@ -1,3 +1,4 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +20,10 @@ async function renderRouter() {
 }
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const preloaded = () => navigationRef.getRootState()?.preloadedRoutes.map((route) => route.name);
+const preloaded = () =>
+  (navigationRef.getRootState() as StackNavigationState<ParamListBase>).preloadedRoutes.map(
+    (route) => route.name,
+  );
 
 describe('router', () => {
   it('runs scene openings asked before the navigator was ready, once it is', async () => {
