@@ -2,5 +2,7 @@ import type { ViewProps } from 'react-native';
 
 import type { OutOfReach } from './reach.types';
 
-// aria-hidden alone would leave the controls inside reachable by the Tab key; inert takes both.
-export const outOfReach: OutOfReach = (hidden) => ({ inert: hidden }) as ViewProps;
+// inert keeps the controls inside from the Tab key and from clicks; aria-hidden also tells every
+// reader of the page's accessibility tree, not only the browser's own.
+export const outOfReach: OutOfReach = (hidden) =>
+  ({ inert: hidden, 'aria-hidden': hidden }) as ViewProps;
