@@ -1,68 +1,23 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { colors } from '../components/theme';
-import { layout } from '../platform/layout';
+import { WelcomeView } from '../features/auth/screens/HomeScreen';
 import { afterNextDrawing } from '../util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
-import { lazyScreen } from './lazyScreen';
-import { createLinking } from './linking';
-import { navigationRef, onNavigationReady } from './router';
-import { barOptions, SceneBar, sceneComponent } from './sceneComponents';
-import type { OuterStackParamList } from './sceneKeys';
-import { scenes, screensAfterWelcome } from './scenes';
+import { SceneRouter } from './SceneRouter';
 
-const Outer = createNativeStackNavigator<OuterStackParamList>();
-
-const linking = createLinking();
-
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
-};
-
-const HomeScene = sceneComponent(scenes.homeScreen);
-const LoginScene = sceneComponent(scenes.login);
-
-// The drawer and its libraries are not needed to draw the welcome screen: they load in its
-// shadow, and are usually there before the member leaves it.
-const MainScenes = lazyScreen(() => import('./afterWelcome').then((module) => module.MainScenes));
-
-function SpacerBar() {
-  return <View style={{ height: layout.spacerBarHeight }} />;
-}
-
+/**
+ * The connectivity monitor above the scene router. The first drawing shows the welcome screen as
+ * the router's first scene draws it, and the router follows on the next frame: its libraries are
+ * evaluated only when it is first drawn (Metro's inline requires), so the member sees the app
+ * sooner. Scene openings asked meanwhile wait in the router facade until it is ready.
+ */
 export function AppRouter() {
-  useEffect(
-    () =>
-      afterNextDrawing(() => {
-        for (const screen of [MainScenes, SceneBar, ...screensAfterWelcome]) void screen.preload();
-      }),
-    [],
-  );
+  const [routerShown, setRouterShown] = useState(false);
+  useEffect(() => afterNextDrawing(() => setRouterShown(true)), []);
   return (
     <>
       <ConnectionMonitor />
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        onReady={onNavigationReady}
-        theme={theme}
-        documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
-      >
-        <Outer.Navigator
-          initialRouteName="homeScreen"
-          screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
-        >
-          <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
-          <Outer.Screen name="login" component={LoginScene} options={barOptions(scenes.login)} />
-          <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
-        </Outer.Navigator>
-      </NavigationContainer>
+      {routerShown ? <SceneRouter /> : <WelcomeView />}
     </>
   );
 }
-
-const styles = StyleSheet.create({ card: { backgroundColor: colors.white } });

@@ -37,8 +37,10 @@ describe('router', () => {
 
   it('starts on homeScreen, opens drawer and detail scenes by key, pops and resets', async () => {
     await renderRouter();
+    // The welcome is drawn first, and the router takes it over as its first scene.
     await screen.findByText('| CONHEÇA O MUNDO TOLVIK');
-    expect(router.currentScene()).toBe('homeScreen');
+    await waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
+    expect(screen.getAllByText('| CONHEÇA O MUNDO TOLVIK')).toHaveLength(1);
     // The welcome screen has the magazine drawn ahead, out of sight.
     await waitFor(() => expect(preloaded()).toEqual(['main']));
     expect(router.currentScene()).toBe('homeScreen');

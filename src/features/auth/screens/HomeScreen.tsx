@@ -29,12 +29,10 @@ function useWelcomeCheck() {
   }, [dispatch, store]);
 }
 
-export function HomeScreen() {
-  useWelcomeCheck();
-  // The welcome leads to the magazine, signed in or not: drawn ahead, it shows at once.
-  useEffect(() => afterNextDrawing(() => router.preload('home')), []);
+/** The welcome screen as drawn: also what the app shows before its router is set up. */
+export function WelcomeView() {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
       <View style={styles.column}>
         <Logo width="250" />
         <Text accessibilityRole="header" style={styles.headline}>
@@ -51,8 +49,17 @@ export function HomeScreen() {
   );
 }
 
+/** The welcome scene: its view, and what it does when first shown. */
+export function HomeScreen() {
+  useWelcomeCheck();
+  // The welcome leads to the magazine, signed in or not: drawn ahead, it shows at once.
+  useEffect(() => afterNextDrawing(() => router.preload('home')), []);
+  return <WelcomeView />;
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The picture's own dark blue, so the white texts read while it loads.
+  background: { flex: 1, backgroundColor: colors.darkBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
   headline: {
     marginTop: 122,

@@ -63,7 +63,7 @@ export function LoginScreen() {
   const loading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
       <KeyboardAvoidingView behavior={keyboardAvoidance} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
@@ -78,6 +78,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own dark blue, so the white texts read while it loads.
+  background: { flex: 1, backgroundColor: colors.darkBlue },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { marginTop: 25, alignItems: 'center' },
   form: { marginTop: 20, alignItems: 'center' },
