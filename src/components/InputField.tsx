@@ -43,7 +43,8 @@ export function InputField({
         <Animated.Text
           style={[styles.label, { top: labelTop }]}
           pointerEvents="none"
-          importantForAccessibility="no"
+          // The input carries the label for screen readers; read twice, it would be noise.
+          aria-hidden
         >
           {label}
         </Animated.Text>

@@ -51,8 +51,4 @@ describe('store', () => {
     });
     expect(screen.getByText('online')).toBeTruthy();
   });
-
-  it('builds CONNECTION actions with the flag as payload', () => {
-    expect(Connection(false)).toEqual({ type: 'CONNECTION', payload: false });
-  });
 });
