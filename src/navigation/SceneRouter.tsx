@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../components/theme';
 import { layout } from '../platform/layout';
 import { afterNextDrawing } from '../util/afterNextDrawing';
-import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef, onNavigationReady } from './router';
-import { barOptions, SceneBar, sceneComponent } from './sceneComponents';
+import { MainScenes, preloadAfterWelcome } from './afterWelcomeScreens';
+import { barOptions, sceneComponent } from './sceneComponents';
 import type { OuterStackParamList } from './sceneKeys';
-import { scenes, screensAfterWelcome } from './scenes';
+import { scenes } from './scenes';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
 
@@ -25,23 +25,15 @@ const theme = {
 const HomeScene = sceneComponent(scenes.homeScreen);
 const LoginScene = sceneComponent(scenes.login);
 
-// The drawer and its libraries are not needed to draw the welcome screen: they load in its
-// shadow, and are usually there before the member leaves it.
-const MainScenes = lazyScreen(() => import('./afterWelcome').then((module) => module.MainScenes));
-
 function SpacerBar() {
   return <View style={{ height: layout.spacerBarHeight }} />;
 }
 
 /** The scenes: the outer stack with the welcome, login and the drawer's group. */
 export function SceneRouter() {
-  useEffect(
-    () =>
-      afterNextDrawing(() => {
-        for (const screen of [MainScenes, SceneBar, ...screensAfterWelcome]) void screen.preload();
-      }),
-    [],
-  );
+  // The drawer and its libraries are not needed to draw the welcome screen: they load in its
+  // shadow, and are usually there before the member leaves it.
+  useEffect(() => afterNextDrawing(preloadAfterWelcome), []);
   return (
     <NavigationContainer
       ref={navigationRef}

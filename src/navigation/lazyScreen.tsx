@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyScreen<P extends object> {
-  (props: P): React.ReactNode;
+  (props: P): ReactNode;
   displayName?: string;
   /** Starts loading now, e.g. while an earlier screen is shown; safe to call again. */
   preload(): Promise<ComponentType<P>>;

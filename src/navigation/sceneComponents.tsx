@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { SceneBar } from './afterWelcomeScreens';
 import type { NavBarScene } from './NavBar';
 import type { SceneKey } from './sceneKeys';
 import type { SceneSettings } from './scenes';
@@ -18,9 +18,6 @@ export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   Scene.displayName = `Scene(${scene.key})`;
   return Scene;
 }
-
-/** The bar, with its icons, is first needed when the member leaves the welcome screen. */
-export const SceneBar = lazyScreen(() => import('./afterWelcome').then((module) => module.NavBar));
 
 /** The scene's own bar; a transparent one is laid over the top of the screen. */
 export function barOptions(scene: NavBarScene) {

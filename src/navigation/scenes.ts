@@ -4,6 +4,7 @@ import { config } from '../config';
 import { searchContacts } from '../features/contacts/search';
 import { HomeScreen } from '../features/auth/screens/HomeScreen';
 import type { AppDispatch } from '../store/store';
+import { LoginScreen } from './afterWelcomeScreens';
 import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 import { UnderConstruction } from './UnderConstruction';
@@ -32,8 +33,6 @@ export interface SceneProps<K extends SceneKey = SceneKey> {
 }
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
-
-const LoginScreen = lazyScreen(() => import('./afterWelcome').then((module) => module.LoginScreen));
 
 const MemberCardScreen = lazyScreen(() =>
   import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
@@ -64,9 +63,6 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   parceriaDetalhes: { ...detail, title: 'Parceria' },
   note: { ...detail, title: 'Nota' },
 };
-
-/** What leaving the welcome screen needs, loaded while it is shown. */
-export const screensAfterWelcome = [LoginScreen];
 
 /** The scene table, by key. */
 export const scenes = Object.fromEntries(

@@ -1,0 +1,15 @@
+import { lazyScreen } from './lazyScreen';
+
+// One chunk holds them all (see afterWelcome.ts); each screen takes its part once it is there.
+const load = () => import('./afterWelcome');
+
+/** The drawer with its scenes and the detail stacks. */
+export const MainScenes = lazyScreen(() => load().then((module) => module.MainScenes));
+/** The scenes' navigation bar, with its icons. */
+export const SceneBar = lazyScreen(() => load().then((module) => module.NavBar));
+export const LoginScreen = lazyScreen(() => load().then((module) => module.LoginScreen));
+
+/** Loads what leaving the welcome screen needs, while the welcome screen is shown. */
+export function preloadAfterWelcome(): void {
+  for (const screen of [MainScenes, SceneBar, LoginScreen]) void screen.preload();
+}
