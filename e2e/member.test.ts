@@ -14,6 +14,23 @@ const axeSource = readFileSync(
   'utf8',
 );
 
+const FAILED_NOTICE = 'Dados de login inválidos. Por favor tente novamente.';
+
+/**
+ * The notice slides up out of the window when it is closed; sooner than the 8 s it would
+ * otherwise stay.
+ */
+function noticeGone(page: Page) {
+  return page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll('div')).every(
+        (element) => element.textContent !== text || element.getBoundingClientRect().bottom <= 0,
+      ),
+    FAILED_NOTICE,
+    { timeout: 3000 },
+  );
+}
+
 async function signIn(page: Page, number: string, password: string) {
   await scene(page, 'homeScreen').waitFor();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -103,17 +120,21 @@ describe('member access', () => {
   it('shows the notice for a wrong password and keeps the typed values', async () => {
     const { page, context } = await openPage(browser, '/');
     await signIn(page, MEMBER.number, 'errada');
-    await page.getByText('Dados de login inválidos. Por favor tente novamente.').waitFor();
+    await page.getByText(FAILED_NOTICE).waitFor();
     assert.equal(await page.getByLabel('Número de Associado').inputValue(), MEMBER.number);
     await page.getByRole('button', { name: 'Okay' }).click();
-    // The notice slides up out of the window when closed.
-    await page.waitForFunction(
-      (text) =>
-        Array.from(document.querySelectorAll('div')).every(
-          (element) => element.textContent !== text || element.getBoundingClientRect().bottom <= 0,
-        ),
-      'Dados de login inválidos. Por favor tente novamente.',
-    );
+    await noticeGone(page);
+    await context.close();
+  });
+
+  it('hides the notice of a wrong password when the next sign-in succeeds', async () => {
+    const { page, context } = await openPage(browser, '/');
+    await signIn(page, MEMBER.number, 'errada');
+    await page.getByText(FAILED_NOTICE).waitFor();
+    await page.getByLabel('Password').fill(MEMBER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await scene(page, 'home').waitFor();
+    await noticeGone(page);
     await context.close();
   });
 

@@ -1,6 +1,12 @@
 import { contentSitePeer } from '../../../jest/httpServer';
-import { config } from '../../config';
-import { ContentSiteError, jmespathLiteral, requestRest, restUrl } from '../contentSite';
+import { changeConfigForTests, config } from '../../config';
+import {
+  ContentSiteError,
+  failureRecord,
+  jmespathLiteral,
+  requestRest,
+  restUrl,
+} from '../contentSite';
 
 describe('jmespathLiteral', () => {
   it.each([
@@ -37,15 +43,24 @@ describe('requestRest', () => {
     [
       'another status, keeping it and the body',
       () => ({ status: 500, body: { code: 'x' } }),
-      { status: 500, body: { code: 'x' } },
+      { kind: 'status', status: 500, body: { code: 'x' } },
     ],
-    ['a body that is not JSON', () => ({ raw: 'oops' }), { status: 200, body: 'oops' }],
-    ['no reply at all', () => 'drop' as const, { status: undefined }],
+    [
+      'a body that is not JSON',
+      () => ({ raw: 'oops' }),
+      { kind: 'parse', status: 200, body: 'oops' },
+    ],
+    ['no reply at all', () => 'drop' as const, { kind: 'network', status: undefined }],
+    ['a reply that never comes', () => new Promise(() => undefined), { kind: 'timeout' }],
   ])('rejects with one failure value for %s', async (_case, reply, expected) => {
     site.respond(reply);
+    const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
     const failure = await requestRest('wp/v2/note').catch((error: unknown) => error);
+    restoreConfig();
     expect(failure).toBeInstanceOf(ContentSiteError);
     expect(failure).toMatchObject(expected);
+    // What an error action carries: a plain record with the same facts.
+    expect(failureRecord(failure)).toEqual({ ...expected, message: expect.any(String) });
   });
 
   it('takes a JSON reply of any status when asked to', async () => {
