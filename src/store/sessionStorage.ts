@@ -106,9 +106,7 @@ export function createSessionStorage<S>(
     const stored = deepParseJson(await keyValue.getItem(PERSIST_KEY));
     const fields = isRecord(stored) ? stored[slice.key] : undefined;
     if (!isRecord(fields)) return null;
-    const secrets: Record<string, string | null> = {};
-    for (const field of slice.secrets) secrets[field] = await secure.getItem(secretKey(field));
-    return { ...fields, ...secrets };
+    return { ...fields, ...(await readSecrets()) };
   }
 
   return {

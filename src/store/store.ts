@@ -18,7 +18,7 @@ import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
-import { createSessionStorage, type SessionStorage } from './sessionStorage';
+import { createSessionStorage } from './sessionStorage';
 
 export interface StoreOptions {
   keyValue?: KeyValueStorage;
@@ -72,4 +72,3 @@ export type AppBoot = ReturnType<typeof createAppStore>;
 export type AppStore = AppBoot['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
-export type { SessionStorage };
