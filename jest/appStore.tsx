@@ -45,7 +45,7 @@ export function renderWithSlices(ui: ReactElement) {
   const { record, actions } = actionRecorder();
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
+    middleware: (getDefault) => getDefault().concat(record),
   });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { ...view, store, dispatched: actions };
