@@ -139,7 +139,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     detailUser: options.detailUser,
     detailPassword: options.detailPassword,
   });
-  app.register(magazineRoutes);
+  app.register(magazineRoutes, { state });
   app.register(pictureRoutes);
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });

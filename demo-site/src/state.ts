@@ -12,12 +12,29 @@ export interface StoredSubmission {
   values: Submission;
 }
 
+/** One load of a magazine page, as the browser tests check the app's reloads. */
+export interface MagazineVisit {
+  /** URL path without the query. */
+  path: string;
+  /** Raw query text without '?'; empty when there is none. */
+  query: string;
+  /** The header `fromapp` was `tolvik`. */
+  fromAppHeader: boolean;
+  /** The query held `fromapp=tolvik`. */
+  marker: boolean;
+  receivedAt: string;
+}
+
+/** Enough for any one test run; a long demo session must not grow without end. */
+export const MAX_MAGAZINE_VISITS = 500;
+
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
 
 /** Everything the site keeps in memory between requests. */
 export class SiteState {
   readonly faults = new FaultTable();
   submissions: StoredSubmission[] = [];
+  magazineVisits: MagazineVisit[] = [];
   partnerships: readonly PartnershipFixture[] = PARTNERSHIPS;
   offices: readonly OfficeFixture[] = OFFICES;
   tokenLifetimeSeconds: number;
@@ -47,6 +64,12 @@ export class SiteState {
     return stored;
   }
 
+  addMagazineVisit(visit: Omit<MagazineVisit, 'receivedAt'>): void {
+    this.magazineVisits.push({ ...visit, receivedAt: new Date().toISOString() });
+    const excess = this.magazineVisits.length - MAX_MAGAZINE_VISITS;
+    if (excess > 0) this.magazineVisits.splice(0, excess);
+  }
+
   openSession(userId: number): string {
     const id = randomBytes(24).toString('hex');
     this.sessions.set(id, userId);
@@ -60,6 +83,7 @@ export class SiteState {
   reset(): void {
     this.faults.clear();
     this.submissions = [];
+    this.magazineVisits = [];
     this.sessions.clear();
     this.tokenLifetimeSeconds = this.initialTokenLifetime;
     this.scale(this.initialScale);

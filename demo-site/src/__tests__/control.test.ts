@@ -2,9 +2,15 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { SECTIONS } from '../fixtures/magazine';
+import { JQUERY_PATH, MAGAZINE_PICTURES_PATH, MAGAZINE_STYLE_PATH } from '../html/magazine';
+import { MAX_MAGAZINE_VISITS, SiteState } from '../state';
 import { testSite } from './helpers';
 
 const NOTES = '/wp-json/wp/v2/note';
+const VISITS = '/__test/magazine-visits';
+const NEWS = SECTIONS.find((section) => section.path === 'noticias')!;
+const NEWS_ARTICLE = `/magazine/noticias/${NEWS.articles[0]!.slug}/`;
 
 describe('control endpoint', () => {
   it('does not exist outside test mode', async () => {
@@ -18,6 +24,16 @@ describe('control endpoint', () => {
     expect((await site.inject({ url: NOTES })).statusCode).toBe(200);
     await site.close();
   });
+
+  it.each(['GET', 'DELETE'] as const)(
+    'answers 404 to %s of the magazine loads outside test mode',
+    async (method) => {
+      const site = testSite({ testMode: false });
+      await site.inject({ url: '/magazine/' });
+      expect((await site.inject({ method, url: VISITS })).statusCode).toBe(404);
+      await site.close();
+    },
+  );
 
   describe('in test mode', () => {
     let site: FastifyInstance;
@@ -104,6 +120,102 @@ describe('control endpoint', () => {
       expect(notes.json()).toMatchObject({
         code: 'jwt_auth_invalid_token',
         message: 'Expired token',
+      });
+    });
+
+    describe('magazine page loads', () => {
+      const visits = async () => (await site.inject({ url: VISITS })).json();
+
+      it.each([
+        [
+          'header and marker',
+          '/magazine/noticias/?fromapp=tolvik',
+          { fromapp: 'tolvik' },
+          {
+            path: '/magazine/noticias/',
+            query: 'fromapp=tolvik',
+            fromAppHeader: true,
+            marker: true,
+          },
+        ],
+        [
+          'neither',
+          NEWS_ARTICLE,
+          {},
+          { path: NEWS_ARTICLE, query: '', fromAppHeader: false, marker: false },
+        ],
+        [
+          'the marker among other parameters',
+          '/magazine/?utm_source=app&fromapp=tolvik',
+          {},
+          {
+            path: '/magazine/',
+            query: 'utm_source=app&fromapp=tolvik',
+            fromAppHeader: false,
+            marker: true,
+          },
+        ],
+        [
+          'look-alikes of both',
+          '/magazine/?fromapp=tolvik2&xfromapp=tolvik',
+          { fromapp: 'TOLVIK' },
+          {
+            path: '/magazine/',
+            query: 'fromapp=tolvik2&xfromapp=tolvik',
+            fromAppHeader: false,
+            marker: false,
+          },
+        ],
+      ])('records a load with %s', async (_, url, headers, expected) => {
+        expect((await site.inject({ url, headers })).statusCode).toBe(200);
+        expect(await visits()).toEqual([
+          { ...expected, receivedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT[\d:.]+Z$/) },
+        ]);
+      });
+
+      it('leaves out jQuery, the style sheet, pictures and pages that do not exist', async () => {
+        for (const url of [
+          JQUERY_PATH,
+          MAGAZINE_STYLE_PATH,
+          `${MAGAZINE_PICTURES_PATH}${NEWS.articles[0]!.slug}.png`,
+          '/magazine/desporto/',
+        ]) {
+          await site.inject({ url, headers: { fromapp: 'tolvik' } });
+        }
+        expect(await visits()).toEqual([]);
+      });
+
+      it('lists loads in order and forgets them on DELETE and on reset', async () => {
+        const load = async (...urls: string[]) => {
+          for (const url of urls) await site.inject({ url });
+        };
+        await load('/magazine/', NEWS_ARTICLE, '/magazine/pessoas/');
+        expect((await visits()).map((visit: { path: string }) => visit.path)).toEqual([
+          '/magazine/',
+          NEWS_ARTICLE,
+          '/magazine/pessoas/',
+        ]);
+        expect((await site.inject({ method: 'DELETE', url: VISITS })).json()).toEqual([]);
+        expect(await visits()).toEqual([]);
+
+        await load('/magazine/');
+        await site.inject({ method: 'POST', url: '/__test/reset' });
+        expect(await visits()).toEqual([]);
+      });
+
+      it('keeps only the latest loads', () => {
+        const state = new SiteState();
+        for (let i = 0; i <= MAX_MAGAZINE_VISITS; i += 1) {
+          state.addMagazineVisit({
+            path: `/magazine/${i}/`,
+            query: '',
+            fromAppHeader: false,
+            marker: false,
+          });
+        }
+        expect(state.magazineVisits).toHaveLength(MAX_MAGAZINE_VISITS);
+        expect(state.magazineVisits[0]?.path).toBe('/magazine/1/');
+        expect(state.magazineVisits.at(-1)?.path).toBe(`/magazine/${MAX_MAGAZINE_VISITS}/`);
       });
     });
   });

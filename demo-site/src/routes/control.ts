@@ -10,7 +10,10 @@ function refuse(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });
 }
 
-/** Test-only switches: faults, form submissions, fixture scale, token lifetime, reset. */
+/**
+ * Test-only switches: faults, form submissions, magazine page loads, fixture scale, token
+ * lifetime, reset.
+ */
 export async function controlRoutes(app: FastifyInstance, options: { state: SiteState }) {
   const { state } = options;
 
@@ -32,6 +35,13 @@ export async function controlRoutes(app: FastifyInstance, options: { state: Site
 
   app.delete(`${CONTROL_ROOT}/submissions`, async () => {
     state.submissions = [];
+    return [];
+  });
+
+  app.get(`${CONTROL_ROOT}/magazine-visits`, async () => state.magazineVisits);
+
+  app.delete(`${CONTROL_ROOT}/magazine-visits`, async () => {
+    state.magazineVisits = [];
     return [];
   });
 
