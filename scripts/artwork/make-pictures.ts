@@ -192,6 +192,8 @@ interface Picture {
   svg: string;
   /** Rows (fractions of the height) where white and yellow texts may stand. */
   textBand?: readonly [number, number];
+  /** Drawn on nothing, for a screen of any colour: the PNG keeps an alpha channel. */
+  transparent?: boolean;
 }
 
 const backgroundSize = { width: 720, height: 1280 };
@@ -296,14 +298,46 @@ const memberCard: Picture = {
   `,
 };
 
-const pictures = [loginBackground, homeScreenBackground, memberCard];
+/** Pictograms are drawn in points and written at the 3x density of the sharpest phones. */
+const density = 3;
+const pictogramPoints = 120;
+
+/**
+ * The magazine's "cannot reach the server" view: a cloud outline with an exclamation mark, on a
+ * faint tint of the same blue. The lobes are circles of radius 16, 26 and 20 that meet at the
+ * arcs' ends, over a flat base.
+ */
+const cloudError: Picture = {
+  file: 'cloudError.png',
+  width: pictogramPoints * density,
+  height: pictogramPoints * density,
+  transparent: true,
+  svg: `
+    <g transform="scale(${density})" stroke="${palette.mainBlue}" stroke-width="6"
+       stroke-linecap="round" stroke-linejoin="round">
+      <path fill="${palette.mainBlue}" fill-opacity="0.08"
+            d="M30 90A16 16 0 1 1 32.34 58.17A26 26 0 1 1 83.71 50.13A20 20 0 1 1 86 90Z"/>
+      <path d="M60 50v14" stroke-width="7"/>
+      <circle cx="60" cy="76" r="1.5" fill="${palette.mainBlue}" stroke-width="5"/>
+    </g>
+  `,
+};
+
+const pictures = [loginBackground, homeScreenBackground, memberCard, cloudError];
 
 // ---------------------------------------------------------------- drawing
 
-/** Chromium's screenshot re-encoded without its unused alpha channel, at full compression. */
-function compact(screenshot: Buffer): { png: PNG; bytes: Buffer } {
+/**
+ * Chromium's screenshot re-encoded at full compression, without the alpha channel unless the
+ * picture is transparent.
+ */
+function compact(screenshot: Buffer, keepAlpha = false): { png: PNG; bytes: Buffer } {
   const png = PNG.sync.read(screenshot);
-  const bytes = PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9 });
+  const bytes = PNG.sync.write(png, {
+    colorType: keepAlpha ? 6 : 2,
+    inputHasAlpha: true,
+    deflateLevel: 9,
+  });
   return { png, bytes };
 }
 
@@ -335,7 +369,10 @@ async function main(): Promise<void> {
           `height="${picture.height}" style="display:block">${picture.svg}</svg></body>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const { png, bytes } = compact(await page.screenshot({ type: 'png' }));
+      const { png, bytes } = compact(
+        await page.screenshot({ type: 'png', omitBackground: picture.transparent }),
+        picture.transparent,
+      );
       const report = checkTextBand(picture, png);
       writeFileSync(path.join(outputFolder, picture.file), bytes);
       console.log(
