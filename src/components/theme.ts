@@ -8,6 +8,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   darkBlue: '#00264a',
+  /** Quiet controls, such as the magazine's back link; 7:1 on white. */
+  secondaryText: '#5B5A5A',
   /** Error notices; white text on it passes 4.5:1. */
   danger: '#b3261e',
   /** The navigation bar's bottom line. */

@@ -38,30 +38,35 @@ const MemberCardScreen = lazyScreen(() =>
   import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
 );
 
+const loadWebScreens = () => import('../features/web/webScreens');
+const MagazineScreen = lazyScreen(() => loadWebScreens().then((module) => module.MagazineScreen));
+const DetailWebScreen = lazyScreen(() => loadWebScreens().then((module) => module.DetailWebScreen));
+const NoteWebScreen = lazyScreen(() => loadWebScreens().then((module) => module.NoteWebScreen));
+
 const detail = { back: true, centredTitle: true, screen: UnderConstruction } as const;
 
 const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   homeScreen: { screen: HomeScreen },
   login: { screen: LoginScreen, back: true, transparent: true },
-  home: { title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
-  destaques: { title: 'My TOLVIK', screen: UnderConstruction, uri: magazine('/') },
-  noticias: { title: 'Notícias', screen: UnderConstruction, uri: magazine('/noticias/') },
+  home: { title: 'My TOLVIK', screen: MagazineScreen, uri: magazine('/') },
+  destaques: { title: 'My TOLVIK', screen: MagazineScreen, uri: magazine('/') },
+  noticias: { title: 'Notícias', screen: MagazineScreen, uri: magazine('/noticias/') },
   universo: {
     title: 'Universo TOLVIK',
-    screen: UnderConstruction,
+    screen: MagazineScreen,
     uri: magazine('/universo-tolvik/'),
   },
-  empresas: { title: 'Empresas', screen: UnderConstruction, uri: magazine('/empresas/') },
-  pessoas: { title: 'Pessoas', screen: UnderConstruction, uri: magazine('/pessoas/') },
-  gastronomia: { title: 'Gastronomia', screen: UnderConstruction, uri: magazine('/gastronomia/') },
+  empresas: { title: 'Empresas', screen: MagazineScreen, uri: magazine('/empresas/') },
+  pessoas: { title: 'Pessoas', screen: MagazineScreen, uri: magazine('/pessoas/') },
+  gastronomia: { title: 'Gastronomia', screen: MagazineScreen, uri: magazine('/gastronomia/') },
   cartao: { title: 'My TOLVIK', screen: MemberCardScreen },
   parcerias: { title: 'My TOLVIK', screen: UnderConstruction },
   notas: { title: 'My TOLVIK', screen: UnderConstruction },
   contactos: { title: 'My TOLVIK', screen: UnderConstruction, search: searchContacts },
-  destaquesDetails: { ...detail, title: 'Destaque' },
+  destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
   parcerias_categoria: detail,
   parceriaDetalhes: { ...detail, title: 'Parceria' },
-  note: { ...detail, title: 'Nota' },
+  note: { ...detail, title: 'Nota', screen: NoteWebScreen },
 };
 
 /** The scene table, by key. */

@@ -7,3 +7,8 @@ export const androidNavBar: NavBarMetrics = {
   // Tall enough to cover the tab that hangs below the bar.
   searchFieldHeight: 130,
 };
+
+/** How far from the left edge a scene's first row must start to clear a tab hanging below the bar. */
+export function hangingTabWidth({ height, menuTab }: NavBarMetrics): number {
+  return menuTab.anchor === 'top' && menuTab.height > height ? menuTab.bottomWidth : 0;
+}

@@ -30,7 +30,7 @@ describe('router', () => {
     router.open('note', note);
     expect(router.currentScene()).toBeUndefined();
     await renderRouter();
-    await screen.findByText('em construção');
+    await screen.findByTestId('scene-note');
     expect(router.currentScene()).toBe('note');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(note);
   });

@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { changeConfigForTests } from '../../../config';
+import type { WebPageParams } from '../../../navigation/sceneKeys';
+import { sendScreenViewEvent } from '../../../util/analytics';
+import { DetailWebScreen } from '../screens/DetailWebScreen';
+import { NoteWebScreen } from '../screens/NoteWebScreen';
+import { PAGE_UNAVAILABLE_TEXT } from '../screens/PageUnavailable';
+import { detailPageScript, notePageScript, SIGN_IN_PRESSED, signInScript } from '../scripts';
+
+jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+
+const SITE = 'https://www.tolvik.example';
+const LINK = `${SITE}/notas-informativas/nova-tabela/`;
+const SIGN_IN = `${SITE}/login-associados/?redirect_to=%2Fnotas-informativas%2Fnova-tabela%2F`;
+const member = { clientNumber: '000123', savePassWord: 'mar & serra=+1 "\\' };
+
+let restoreConfig: () => void;
+beforeEach(() => {
+  jest.clearAllMocks();
+  restoreConfig = changeConfigForTests({
+    contentSiteUrl: SITE,
+    detailPageUser: 'app',
+    detailPagePassword: 'chave',
+  });
+});
+afterEach(() => restoreConfig());
+
+const screens = {
+  destaquesDetails: (params: WebPageParams) => (
+    <DetailWebScreen scene={{ title: 'Destaque' }} params={params} />
+  ),
+  note: (params: WebPageParams) => <NoteWebScreen scene={{ title: 'Nota' }} params={params} />,
+};
+
+const view = () => screen.getByTestId('native-web-view', { includeHiddenElements: true });
+const loadEnd = (url: string) => act(() => view().props.onLoadEnd({ nativeEvent: { url } }));
+const hidden = () => JSON.stringify(view().props.style).match(/"opacity":0|"display":"none"/)?.[0];
+const indicator = () => screen.queryByLabelText('A carregar');
+
+describe.each([
+  ['destaquesDetails', detailPageScript, '"opacity":0'],
+  ['note', notePageScript, '"display":"none"'],
+] as const)('%s', (key, pageScript, hiddenStyle) => {
+  it('reports one screen view and loads the page with its own script', () => {
+    const { rerender } = render(screens[key]({ item: { link: LINK }, ...member }));
+    rerender(screens[key]({ item: { link: LINK }, ...member }));
+    expect(sendScreenViewEvent).toHaveBeenCalledTimes(1);
+    expect(view().props).toEqual(
+      expect.objectContaining({
+        injectedJavaScript: pageScript,
+        injectedJavaScriptBeforeContentLoaded: signInScript({
+          ...{ clientNumber: member.clientNumber, password: member.savePassWord },
+          link: LINK,
+          contentSiteOrigin: SITE,
+          press: true,
+        }),
+        thirdPartyCookiesEnabled: true,
+        mixedContentMode: 'compatibility',
+      }),
+    );
+    // The platform's own user agent, and no marker.
+    expect(view().props.userAgent).toBeUndefined();
+    expect(view().props.source.uri).toBe(LINK);
+  });
+
+  it('stays hidden behind the indicator through the sign-in page, then shows for good', () => {
+    render(screens[key]({ item: { link: LINK }, ...member }));
+    expect(hidden()).toBe(hiddenStyle);
+    expect(indicator()).toBeTruthy();
+    loadEnd(SIGN_IN);
+    expect(hidden()).toBe(hiddenStyle);
+    loadEnd(LINK);
+    expect(hidden()).toBeUndefined();
+    expect(indicator()).toBeNull();
+    loadEnd(SIGN_IN);
+    expect(hidden()).toBeUndefined();
+  });
+
+  it('presses the sign-in button once per opening: later loads only fill the form', () => {
+    render(screens[key]({ item: { link: LINK }, ...member }));
+    act(() => view().props.onMessage({ nativeEvent: { data: 'another page message' } }));
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).toContain('var press = true');
+    act(() => view().props.onMessage({ nativeEvent: { data: SIGN_IN_PRESSED } }));
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      signInScript({
+        clientNumber: member.clientNumber,
+        password: member.savePassWord,
+        link: LINK,
+        contentSiteOrigin: SITE,
+        press: false,
+      }),
+    );
+  });
+
+  it.each(['', 'notas/1', 'javascript:alert(1)', 'ftp://www.tolvik.example/a'])(
+    'loads nothing for the link %j and says the page cannot be reached',
+    (link) => {
+      render(screens[key]({ item: { link } }));
+      expect(screen.getByText(PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('native-web-view')).toBeNull();
+    },
+  );
+});
+
+describe('the detail pages credential', () => {
+  it('goes with the first request of a content-site page, and the note sends none', () => {
+    render(screens.destaquesDetails({ item: { link: LINK } }));
+    expect(view().props.source).toEqual({
+      uri: LINK,
+      headers: { authorization: `Basic ${Buffer.from('app:chave').toString('base64')}` },
+    });
+    screen.unmount();
+    render(screens.note({ item: { link: LINK } }));
+    expect(view().props.source).toEqual({ uri: LINK });
+  });
+
+  it('never goes to another site', () => {
+    render(screens.destaquesDetails({ item: { link: 'https://www.tolvik.example.evil.com/a/' } }));
+    expect(view().props.source).toEqual({ uri: 'https://www.tolvik.example.evil.com/a/' });
+  });
+});

@@ -1,0 +1,84 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../../../components/theme';
+import type { WebPageParams } from '../../../navigation/sceneKeys';
+import { WebView } from '../../../platform/webView';
+import { isWebAddress } from '../../../util/webAddress';
+import { contentSiteOrigin } from '../addresses';
+import { SIGN_IN_PRESSED, signInScript } from '../scripts';
+import { PageUnavailable } from './PageUnavailable';
+
+export const SIGN_IN_PAGE = 'login-associados';
+
+export interface MemberWebPageProps {
+  title: string;
+  params: WebPageParams;
+  /** Headers of the view's first request. */
+  headers?: Readonly<Record<string, string>>;
+  /** Runs in every page once it has loaded. */
+  pageScript: string;
+  /** How the page stays out of sight until it is shown. */
+  hiddenStyle: ViewStyle;
+  /** Drawn while the page is hidden. */
+  indicator: ReactNode;
+}
+
+/**
+ * A content-site page that signs the member in by itself: it stays hidden behind the indicator
+ * until a page other than the site's sign-in page has loaded, while the sign-in script fills the
+ * site's form and presses it once.
+ */
+export function MemberWebPage({
+  title,
+  params,
+  headers,
+  pageScript,
+  hiddenStyle,
+  indicator,
+}: MemberWebPageProps) {
+  const link = params.item?.link ?? '';
+  const [shown, setShown] = useState(false);
+  // The page's globals reset at every load, so the view keeps count of the one press.
+  const [pressed, setPressed] = useState(false);
+  const source = useMemo(() => ({ uri: link, headers }), [link, headers]);
+  const signIn = useMemo(
+    () =>
+      signInScript({
+        clientNumber: params.clientNumber,
+        password: params.savePassWord,
+        link,
+        contentSiteOrigin: contentSiteOrigin(),
+        press: !pressed,
+      }),
+    [params.clientNumber, params.savePassWord, link, pressed],
+  );
+
+  if (!isWebAddress(link)) return <PageUnavailable />;
+
+  return (
+    <View style={styles.screen}>
+      <WebView
+        source={source}
+        title={title}
+        afterLoadScript={pageScript}
+        beforeContentScript={signIn}
+        onLoadEnd={(url) => {
+          if (!url.includes(SIGN_IN_PAGE)) setShown(true);
+        }}
+        onMessage={(data) => {
+          if (data === SIGN_IN_PRESSED) setPressed(true);
+        }}
+        thirdPartyCookies
+        mixedContentCompatible
+        style={[styles.page, !shown && hiddenStyle]}
+      />
+      {shown ? null : indicator}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});

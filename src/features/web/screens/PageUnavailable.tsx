@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+
+const cloudError = require('../../../../assets/images/cloudError.png');
+
+export const PAGE_UNAVAILABLE_TEXT =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+
+/** Shown in place of a page that cannot be loaded at all. */
+export function PageUnavailable() {
+  return (
+    <View style={styles.box}>
+      <Image source={cloudError} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={styles.text}>{PAGE_UNAVAILABLE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  picture: { width: 120, height: 120 },
+  text: {
+    marginTop: 16,
+    fontSize: fontSizes.subtitle,
+    textAlign: 'center',
+    color: colors.darkBlue,
+  },
+});
