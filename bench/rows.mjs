@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchDemoSite } from '../demo-site/launch.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
+import { timeToSectionText } from './lib/magazine-section.mjs';
 import { timeToSignedIn } from './lib/sign-in.mjs';
 
 /** @typedef {import('./lib/context.mjs').Target} Target */
@@ -23,6 +24,7 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
 
 const FIRST_TEXT_RUNS = 5;
 const SIGN_IN_RUNS = 5;
+const SECTION_RUNS = 5;
 const DEMO_SITE_PORT = 8789;
 const demoSiteOrigin = `http://localhost:${DEMO_SITE_PORT}`;
 
@@ -122,25 +124,27 @@ async function firstTextMedian(target, bench) {
 }
 
 /**
- * From pressing "Login" to the magazine scene drawn, against the demo site. The blank app has no
- * sign-in: its side of the ratio is its first-text time.
+ * Runs a journey of the app against the bench's demo site. The blank app has no such journey: its
+ * side of the ratio is its first-text time.
  *
- * @type {Row['measure']}
+ * @param {(browser: import('playwright-core').Browser, origin: string) => Promise<number>} journey
+ * @param {number} runs
+ * @returns {Row['measure']}
  */
-async function signInMedian(target, bench) {
-  if (target.name !== 'app') return firstTextMedian(target, bench);
-  const appDir = await bench.exported(target, 'web');
-  const browser = await bench.browser();
-  const site = await launchDemoSite({ port: DEMO_SITE_PORT, appDir });
-  try {
-    const runs = [];
-    for (let run = 0; run < SIGN_IN_RUNS; run += 1) {
-      runs.push(await timeToSignedIn(browser, site.origin));
+function journeyMedian(journey, runs) {
+  return async (target, bench) => {
+    if (target.name !== 'app') return firstTextMedian(target, bench);
+    const appDir = await bench.exported(target, 'web');
+    const browser = await bench.browser();
+    const site = await launchDemoSite({ port: DEMO_SITE_PORT, appDir });
+    try {
+      const times = [];
+      for (let run = 0; run < runs; run += 1) times.push(await journey(browser, site.origin));
+      return { value: median(times), details: { runs: times } };
+    } finally {
+      site.stop();
     }
-    return { value: median(runs), details: { runs } };
-  } finally {
-    site.stop();
-  }
+  };
 }
 
 /** @type {Row[]} */
@@ -148,5 +152,14 @@ export const rows = [
   { name: 'web JS at start (gzip)', unit: 'bytes', measure: webStartGzip },
   { name: 'android Hermes bundle', unit: 'bytes', measure: hermesBundleSize },
   { name: `first text drawn (median of ${FIRST_TEXT_RUNS})`, unit: 'ms', measure: firstTextMedian },
-  { name: `Login to home drawn (median of ${SIGN_IN_RUNS})`, unit: 'ms', measure: signInMedian },
+  {
+    name: `Login to home drawn (median of ${SIGN_IN_RUNS})`,
+    unit: 'ms',
+    measure: journeyMedian(timeToSignedIn, SIGN_IN_RUNS),
+  },
+  {
+    name: `drawer entry to section text (median of ${SECTION_RUNS})`,
+    unit: 'ms',
+    measure: journeyMedian(timeToSectionText, SECTION_RUNS),
+  },
 ];

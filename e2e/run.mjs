@@ -11,6 +11,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8788';
 const origin = `http://localhost:${port}`;
 const appDir = join(root, 'dist-e2e');
+// The demo site asks the highlight pages' Basic credential, and the app is built to send it.
+const detailCredential = { user: 'e2e-app', password: 'e2e-detail:pass' };
 
 function build() {
   const env = {
@@ -19,6 +21,9 @@ function build() {
     EXPO_PUBLIC_CONTENT_SITE_URL: origin,
     EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
     EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: `${origin}/wp-content/uploads/placeholder.png`,
+    EXPO_PUBLIC_DETAIL_PAGE_USER: detailCredential.user,
+    EXPO_PUBLIC_DETAIL_PAGE_PASSWORD: detailCredential.password,
+    EXPO_PUBLIC_E2E_HOOKS: '1',
   };
   // EXPO_PUBLIC_* values are inlined and cached by Metro: --clear so this build takes these.
   const args = ['export', '--platform', 'web', '--output-dir', appDir, '--clear'];
@@ -31,6 +36,8 @@ function build() {
 }
 
 if (!process.env.E2E_SKIP_BUILD) build();
+process.env.DEMO_SITE_DETAIL_USER = detailCredential.user;
+process.env.DEMO_SITE_DETAIL_PASSWORD = detailCredential.password;
 const site = await launchDemoSite({ port, appDir });
 let status = 1;
 try {

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, origin, scene } from './browser';
+
+const MEMBER = { number: '000123', password: 'Lisboa-2024' };
+const HIGHLIGHT = `${origin}/artigos/premios-tolvik-de-hospitalidade/`;
+const FOREIGN = 'https://www.example.org/';
+const SECTIONS = [
+  { entry: 'Destaques', scene: 'destaques', heading: 'My TOLVIK' },
+  { entry: 'Notícias', scene: 'noticias', heading: 'Notícias' },
+  { entry: 'Universo TOLVIK', scene: 'universo', heading: 'Universo TOLVIK' },
+  { entry: 'Empresas', scene: 'empresas', heading: 'Empresas' },
+  { entry: 'Pessoas', scene: 'pessoas', heading: 'Pessoas' },
+  { entry: 'Gastronomia', scene: 'gastronomia', heading: 'Gastronomia' },
+];
+
+interface MagazineVisit {
+  path: string;
+  fromAppHeader: boolean;
+  marker: boolean;
+}
+
+/** The page shown in a scene's web view. */
+const pageIn = (page: Page, key: string) => scene(page, key).locator('iframe').contentFrame();
+
+async function continueSignedOut(page: Page) {
+  await scene(page, 'homeScreen').waitFor();
+  await page.getByRole('button', { name: 'Continuar sem autenticação' }).click();
+  await pageIn(page, 'home').getByRole('heading', { name: 'My TOLVIK', level: 1 }).waitFor();
+}
+
+async function signIn(page: Page) {
+  await scene(page, 'homeScreen').waitFor();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Número de Associado').fill(MEMBER.number);
+  await page.getByLabel('Password').fill(MEMBER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await scene(page, 'home').waitFor();
+}
+
+/** Opens a scene the way a push message or the notes list does. */
+async function openScene(page: Page, key: string, params: object) {
+  await page.evaluate(
+    ([sceneKey, sceneParams]) =>
+      (
+        globalThis as unknown as { e2eRouter: { open(k: unknown, p: unknown): void } }
+      ).e2eRouter.open(sceneKey, sceneParams),
+    [key, params] as const,
+  );
+  await scene(page, key).waitFor();
+}
+
+async function firstNoteLink(): Promise<{ link: string; title: string }> {
+  const [note] = (await (await fetch(`${origin}/wp-json/wp/v2/note?per_page=1`)).json()) as {
+    link: string;
+    title: { rendered: string };
+  }[];
+  assert.ok(note);
+  return { link: note.link, title: note.title.rendered };
+}
+
+/**
+ * Watches the scene's frame until its page shows `text`, and tells whether the site's sign-in
+ * form was ever visible on the way.
+ */
+function signInFormEverShown(page: Page, key: string, text: string): Promise<boolean> {
+  // A text, not a function: the test runner's transform would add helpers the page lacks.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    let seen = false;
+    const started = Date.now();
+    const look = () => {
+      const frame = document.querySelector('[data-testid="scene-${key}"] iframe');
+      const shown = frame ? frame.checkVisibility({ opacityProperty: true }) : false;
+      const body = frame && frame.contentDocument ? frame.contentDocument.body : null;
+      if (shown && body && body.querySelector('#user_login')) seen = true;
+      if (shown && body && body.innerText.includes(${JSON.stringify(text)})) resolve(seen);
+      else if (Date.now() - started > 15000) reject(new Error('never shown'));
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+}
+
+async function addressHoldsNoSecret(page: Page) {
+  const { url, history } = await page.evaluate(() => ({
+    url: location.href,
+    history: JSON.stringify(window.history.state),
+  }));
+  for (const secret of [MEMBER.password, MEMBER.number, 'item', 'link']) {
+    assert.ok(!url.includes(secret), `the address holds "${secret}": ${url}`);
+    assert.ok(!history.includes(secret), `the browser history holds "${secret}"`);
+  }
+  assert.ok(!url.includes('?'), `the address holds parameters: ${url}`);
+}
+
+describe('web content', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  before(async () => {
+    browser = await launchBrowser();
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    await browser.close();
+  });
+
+  it('opens each magazine section from the drawer, with the cookie notice out of the way', async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    await continueSignedOut(page);
+    for (const section of SECTIONS) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByTestId('drawer-menu').getByRole('button', { name: section.entry }).click();
+      const shown = pageIn(page, section.scene);
+      await shown.getByRole('heading', { name: section.heading, level: 1 }).waitFor();
+      assert.equal(await shown.locator('#zuvek-cookieconsent').isVisible(), false);
+      assert.equal(
+        await scene(page, section.scene).locator('iframe').getAttribute('title'),
+        section.scene === 'destaques' ? 'My TOLVIK' : section.heading,
+      );
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('loads magazine links itself with the marker, goes back, and sends foreign links outside', async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    await context.route(`${FOREIGN}**`, (route) => route.fulfill({ body: 'fora da revista' }));
+    await continueSignedOut(page);
+    await fetch(`${origin}/__test/magazine-visits`, { method: 'DELETE' });
+
+    const front = pageIn(page, 'home');
+    // This link lacks the marker in the page.
+    const article = front.getByRole('link', { name: 'Quarenta anos ao lado de quem recebe' });
+    assert.equal(
+      await article.getAttribute('href'),
+      '/magazine/universo-tolvik/quarenta-anos-ao-lado-de-quem-recebe/',
+    );
+    await article.click();
+    const articleHeading = pageIn(page, 'home').getByRole('heading', {
+      name: 'Quarenta anos ao lado de quem recebe',
+      level: 1,
+    });
+    await articleHeading.waitFor();
+    const visits = (await (
+      await fetch(`${origin}/__test/magazine-visits`)
+    ).json()) as MagazineVisit[];
+    const last = visits
+      .filter((visit) => visit.path.endsWith('/quarenta-anos-ao-lado-de-quem-recebe/'))
+      .at(-1);
+    assert.deepEqual(
+      { fromAppHeader: last?.fromAppHeader, marker: last?.marker },
+      { fromAppHeader: true, marker: true },
+    );
+
+    await page.getByText('<  VOLTAR', { exact: true }).click();
+    await pageIn(page, 'home').getByRole('heading', { name: 'My TOLVIK', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).waitFor({ state: 'detached' });
+
+    const [outside] = await Promise.all([
+      context.waitForEvent('page'),
+      pageIn(page, 'home')
+        .getByRole('link', { name: 'sítio do nosso parceiro de eventos' })
+        .click(),
+    ]);
+    await outside.waitForLoadState();
+    assert.equal(outside.url(), FOREIGN);
+    await pageIn(page, 'home').getByRole('heading', { name: 'My TOLVIK', level: 1 }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('signs the member into a note and a Basic-protected highlight, behind the indicator, with a clean address', async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    await signIn(page);
+    const note = await firstNoteLink();
+    const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
+
+    await openScene(page, 'note', {
+      item: { link: note.link },
+      clientNumber: MEMBER.number,
+      savePassWord: MEMBER.password,
+    });
+    assert.equal(await signInFormEverShown(page, 'note', noteTitle), false);
+    await addressHoldsNoSecret(page);
+
+    await openScene(page, 'destaquesDetails', {
+      item: { link: HIGHLIGHT },
+      clientNumber: MEMBER.number,
+      savePassWord: MEMBER.password,
+    });
+    assert.equal(
+      await signInFormEverShown(page, 'destaquesDetails', 'Prémios TOLVIK de Hospitalidade'),
+      false,
+    );
+    await addressHoldsNoSecret(page);
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps a note behind the indicator while nobody is signed in', async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    await continueSignedOut(page);
+    const note = await firstNoteLink();
+    await openScene(page, 'note', { item: { link: note.link } });
+    const frame = scene(page, 'note').locator('iframe');
+    await pageIn(page, 'note').locator('#user_login').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1500);
+    assert.equal(await frame.isVisible(), false);
+    assert.equal(await scene(page, 'note').getByLabel('A carregar').isVisible(), true);
+    assert.equal(await pageIn(page, 'note').locator('#user_login').inputValue(), '');
+    assert.deepEqual(errors, []);
+  });
+});
