@@ -1,6 +1,10 @@
-// What leaving the welcome screen needs, as one chunk: the drawer and its scenes, the bar and the
-// login screen share the icon fonts and their loader, which would otherwise load at start as a
-// chunk common to all three.
+// What leaving the welcome screen needs, as one chunk: the drawer and its scenes, the bar, the
+// login screen and the magazine that follows it share the icon fonts, their loader and the design
+// system's controls, which would otherwise load at start as a chunk common to them all. The
+// content-site pages come along, since they share the magazine's web view.
 export { default as MainScenes } from './MainScenes';
 export { NavBar } from './NavBar';
 export { LoginScreen } from '../features/auth/screens/LoginScreen';
+export { DetailWebScreen } from '../features/web/screens/DetailWebScreen';
+export { MagazineScreen } from '../features/web/screens/MagazineScreen';
+export { NoteWebScreen } from '../features/web/screens/NoteWebScreen';

@@ -8,6 +8,10 @@ export const MainScenes = lazyScreen(() => load().then((module) => module.MainSc
 /** The scenes' navigation bar, with its icons. */
 export const SceneBar = lazyScreen(() => load().then((module) => module.NavBar));
 export const LoginScreen = lazyScreen(() => load().then((module) => module.LoginScreen));
+/** The magazine sections, the first scene after the welcome screen. */
+export const MagazineScreen = lazyScreen(() => load().then((module) => module.MagazineScreen));
+export const DetailWebScreen = lazyScreen(() => load().then((module) => module.DetailWebScreen));
+export const NoteWebScreen = lazyScreen(() => load().then((module) => module.NoteWebScreen));
 
 /** Loads what leaving the welcome screen needs, while the welcome screen is shown. */
 export function preloadAfterWelcome(): void {

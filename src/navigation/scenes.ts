@@ -4,7 +4,7 @@ import { config } from '../config';
 import { searchContacts } from '../features/contacts/search';
 import { HomeScreen } from '../features/auth/screens/HomeScreen';
 import type { AppDispatch } from '../store/store';
-import { LoginScreen } from './afterWelcomeScreens';
+import { DetailWebScreen, LoginScreen, MagazineScreen, NoteWebScreen } from './afterWelcomeScreens';
 import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 import { UnderConstruction } from './UnderConstruction';
@@ -37,11 +37,6 @@ const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tol
 const MemberCardScreen = lazyScreen(() =>
   import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
 );
-
-const loadWebScreens = () => import('../features/web/webScreens');
-const MagazineScreen = lazyScreen(() => loadWebScreens().then((module) => module.MagazineScreen));
-const DetailWebScreen = lazyScreen(() => loadWebScreens().then((module) => module.DetailWebScreen));
-const NoteWebScreen = lazyScreen(() => loadWebScreens().then((module) => module.NoteWebScreen));
 
 const detail = { back: true, centredTitle: true, screen: UnderConstruction } as const;
 

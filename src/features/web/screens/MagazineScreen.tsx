@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
@@ -54,15 +54,15 @@ export function MagazineScreen({ scene }: { scene: Pick<SceneSettings, 'uri' | '
 
   // Only while this section is the scene shown: one kept under the login screen or a detail scene
   // must leave the key to them.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  const shownNow = useIsFocused();
+  useEffect(() => {
+    if (!shownNow) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shownNow, goBack]);
 
   // Every magazine page is loaded by the app itself, with the header and the marker; anything
   // else goes to another app and the view shows again the page it showed.
