@@ -1,3 +1,4 @@
+import { isWebAddress } from '../util/webAddress';
 import type { WebPageSource, WebViewProps } from './webView.types';
 
 /** What the loader reads from the view's latest props at each step. */
@@ -20,8 +21,6 @@ interface Request {
 interface Attempt {
   stopped: boolean;
 }
-
-const isWebAddress = (url: string) => /^https?:/i.test(url);
 
 const sameOrigin = (url: string) => {
   try {

@@ -9,7 +9,7 @@ import { contentSiteOrigin } from '../addresses';
 import { SIGN_IN_PRESSED, signInScript } from '../scripts';
 import { PageUnavailable } from './PageUnavailable';
 
-export const SIGN_IN_PAGE = 'login-associados';
+const SIGN_IN_PAGE = 'login-associados';
 
 export interface MemberWebPageProps {
   title: string;
