@@ -201,6 +201,32 @@ describe('web content', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows a page of another site as the browser allows, without the credentials', async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    const asked: Record<string, string>[] = [];
+    await context.route(`${FOREIGN}**`, async (route) => {
+      asked.push(await route.request().allHeaders());
+      await route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!DOCTYPE html><title>Fora</title><h1>Página de outro sítio</h1>',
+      });
+    });
+    await signIn(page);
+    await openScene(page, 'destaquesDetails', {
+      item: { link: FOREIGN },
+      clientNumber: MEMBER.number,
+      savePassWord: MEMBER.password,
+    });
+    await pageIn(page, 'destaquesDetails')
+      .getByRole('heading', { name: 'Página de outro sítio' })
+      .waitFor();
+    await scene(page, 'destaquesDetails').getByLabel('A carregar').waitFor({ state: 'detached' });
+    assert.ok(asked.length > 0);
+    assert.ok(asked.every((headers) => headers.authorization === undefined));
+    assert.deepEqual(errors, []);
+  });
+
   it('keeps a note behind the indicator while nobody is signed in', async () => {
     const { page, context, errors } = await openPage(browser);
     contexts.push(context);
