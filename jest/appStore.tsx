@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setUser, type AuthInfo } from '../src/features/auth/actions';
 import { rootReducer } from '../src/store/rootReducer';
-import { createAppStore } from '../src/store/store';
+import { createAppStore, serializableCheck } from '../src/store/store';
 
 export const member: AuthInfo = {
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
@@ -45,7 +45,7 @@ export function renderWithSlices(ui: ReactElement) {
   const { record, actions } = actionRecorder();
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(record),
+    middleware: (getDefault) => getDefault({ serializableCheck }).concat(record),
   });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { ...view, store, dispatched: actions };

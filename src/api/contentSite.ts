@@ -70,17 +70,49 @@ export function jmespathLiteral(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
-/** Percent-encodes name=value pairs, for a query or a form-encoded body. */
-export function encodePairs(pairs: Record<string, QueryValue>): string {
-  return Object.entries(pairs)
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+type Pairs = Record<string, QueryValue> | [string, QueryValue][];
+
+// An object's integer-like names come out in ascending order: give a list to keep another order.
+const present = (pairs: Pairs) =>
+  (Array.isArray(pairs) ? pairs : Object.entries(pairs)).filter(
+    (entry): entry is [string, string | number | boolean] => entry[1] !== undefined,
+  );
+
+const hexEscape = (char: string) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
+
+/** A query value: every byte of its UTF-8 form but letters, digits and `-._~` percent-encoded. */
+export function encodeQueryValue(value: string | number | boolean): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, hexEscape);
+}
+
+/**
+ * A form value as the web's application/x-www-form-urlencoded serializer writes it on every
+ * platform: blanks as "+", everything but letters, digits and `*-._` percent-encoded. React
+ * Native's URLSearchParams leaves `!'()~` as they are.
+ */
+export function encodeFormValue(value: string | number | boolean): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, hexEscape)
+    .replace(/%20/g, '+');
+}
+
+/** name=value pairs of a query, in the order given; absent values are left out. */
+export function encodeQuery(pairs: Pairs): string {
+  return present(pairs)
+    .map(([name, value]) => `${encodeQueryValue(name)}=${encodeQueryValue(value)}`)
+    .join('&');
+}
+
+/** name=value pairs of a form-encoded body, in the order given; absent values are left out. */
+export function encodeForm(pairs: Pairs): string {
+  return present(pairs)
+    .map(([name, value]) => `${encodeFormValue(name)}=${encodeFormValue(value)}`)
     .join('&');
 }
 
 /** The address of a REST path of the content site, with its query. */
 export function restUrl(path: string, query: Record<string, QueryValue> = {}): string {
-  const search = encodePairs(query);
+  const search = encodeQuery(query);
   return `${config.contentSiteUrl}/wp-json/${path}${search ? `?${search}` : ''}`;
 }
 
@@ -88,12 +120,14 @@ export interface RestRequest {
   method?: 'GET' | 'POST';
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
-  /** Sent form-encoded. */
-  form?: Record<string, QueryValue>;
+  /** Sent form-encoded, in the order given. */
+  form?: Pairs;
   /** Send and keep the site's cookies. */
   withCookies?: boolean;
   /** Take a JSON reply whatever its status (the status is still reported). */
   anyStatus?: boolean;
+  /** A 2xx reply that is not JSON resolves with its text, instead of failing. */
+  textWhenNotJson?: boolean;
 }
 
 export interface RestReply<T> {
@@ -135,6 +169,7 @@ export async function requestRest<T = unknown>(
     form,
     withCookies = false,
     anyStatus = false,
+    textWhenNotJson = false,
   }: RestRequest = {},
 ): Promise<RestReply<T>> {
   const abort = new AbortController();
@@ -146,7 +181,7 @@ export async function requestRest<T = unknown>(
         headers: form
           ? { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
           : headers,
-        body: form ? encodePairs(form) : undefined,
+        body: form ? encodeForm(form) : undefined,
         signal: abort.signal,
         ...(withCookies
           ? { credentials: 'include', mode: 'cors', referrerPolicy: 'no-referrer-when-downgrade' }
@@ -172,6 +207,7 @@ export async function requestRest<T = unknown>(
     });
   }
   if (!parsed.ok) {
+    if (textWhenNotJson) return { status, body: text as T };
     throw new ContentSiteError('parse', 'Content site reply is not JSON', { status, body: text });
   }
   return { status, body: parsed.value as T };

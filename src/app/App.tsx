@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { colors } from '../components/theme';
 import { AppRouter } from '../navigation/AppRouter';
+import { AlertHost } from '../platform/alerts';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { layout, SystemBars } from '../platform/layout';
 import { NoticeHost } from '../platform/notices';
@@ -55,6 +56,7 @@ export function App({ boot }: { boot: AppBoot }) {
           <SystemBars color={colors.mainBlue}>
             <AppRouter />
             <NoticeHost />
+            <AlertHost />
           </SystemBars>
         </SafeAreaProvider>
       </PersistGate>

@@ -42,6 +42,9 @@ export interface WebPageParams {
   savePassWord?: string;
 }
 
+/** A category's partnerships, or the results of a search by company name. */
+export type PartnershipListParams = { category: string } | { search: string };
+
 /** `P` itself, provided it has exactly the keys `K`. */
 type ExactlyKeyed<
   K extends string,
@@ -52,7 +55,7 @@ export type DetailParamList = ExactlyKeyed<
   DetailSceneKey,
   {
     destaquesDetails: WebPageParams;
-    parcerias_categoria: { category: string };
+    parcerias_categoria: PartnershipListParams;
     parceriaDetalhes: { partnership: Record<string, unknown> };
     note: WebPageParams;
   }

@@ -3,8 +3,8 @@ import { all, spawn } from 'redux-saga/effects';
 import { contactsFlow } from '../features/contacts/saga';
 import { loginFlow } from '../features/auth/saga';
 import { notesFlow } from '../features/notes/saga';
+import { partnerFormFlow } from '../features/partnerships/formSaga';
 import {
-  partnerFormFlow,
   partnershipCategoriesFlow,
   partnershipsByCategoryFlow,
 } from '../features/partnerships/sagas';

@@ -27,6 +27,14 @@ export interface StoreOptions {
   middleware?: Middleware[];
 }
 
+/** Actions stay plain records, but for the callbacks these carry. */
+export const serializableCheck = {
+  // redux-persist's own actions carry its callbacks.
+  ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+  // "FETCH_NOTES" carries the pull-to-refresh's completion callback.
+  ignoredActionPaths: ['value'],
+};
+
 /** Builds the store with its persistence and starts restoring and the root flow. */
 export function createAppStore({
   keyValue = keyValueStorage,
@@ -48,10 +56,7 @@ export function createAppStore({
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
-      getDefault({
-        // redux-persist's own actions carry its callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(...middleware, sagaMiddleware),
+      getDefault({ serializableCheck }).concat(...middleware, sagaMiddleware),
   });
 
   let restored: () => void = () => undefined;

@@ -2,6 +2,8 @@ import { contentSitePeer } from '../../../jest/httpServer';
 import { changeConfigForTests, config } from '../../config';
 import {
   ContentSiteError,
+  encodeForm,
+  encodeQuery,
   failureRecord,
   jmespathLiteral,
   requestRest,
@@ -19,15 +21,41 @@ describe('jmespathLiteral', () => {
 });
 
 describe('restUrl', () => {
-  it('percent-encodes every query value and leaves out absent ones', () => {
+  it('percent-encodes every query value but its unreserved characters, and leaves out absent ones', () => {
     const url = restUrl('acf/v3/partnership', {
       _query: "[?contains(acf.activity, 'A & B')]",
       per_page: 100,
       search: undefined,
     });
     expect(url).toBe(
-      `${config.contentSiteUrl}/wp-json/acf/v3/partnership?_query=%5B%3Fcontains(acf.activity%2C%20'A%20%26%20B')%5D&per_page=100`,
+      `${config.contentSiteUrl}/wp-json/acf/v3/partnership?_query=%5B%3Fcontains%28acf.activity%2C%20%27A%20%26%20B%27%29%5D&per_page=100`,
     );
+  });
+});
+
+describe('form and query encoding', () => {
+  // The web's own serializer is the reference for forms, on every platform.
+  const webForm = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
+
+  it.each([['Bom dia'], ['!\'()~*-._ são & ação=+1 "\\'], ['linha\nnova\r\ttab 😀 ç'], ['']])(
+    'writes %j as the web writes a form value, and round-trips a query value',
+    (text) => {
+      expect(encodeForm([['5', text]])).toBe(webForm([['5', text]]));
+      const query = new URLSearchParams(encodeQuery({ q: text }));
+      expect(query.get('q')).toBe(text);
+      expect(encodeQuery({ q: text })).toMatch(/^q=[A-Za-z0-9%._~-]*$/);
+    },
+  );
+
+  it('keeps the order of a list of pairs, and leaves out absent values', () => {
+    expect(
+      encodeForm([
+        ['989', '1'],
+        ['5', 'a'],
+        ['7', undefined],
+      ]),
+    ).toBe('989=1&5=a');
+    expect(encodeForm({})).toBe('');
   });
 });
 

@@ -3,6 +3,3 @@ export function* partnershipsByCategoryFlow(): Generator {}
 
 /** Partnership categories watcher. */
 export function* partnershipCategoriesFlow(): Generator {}
-
-/** Partner contact form watchers. */
-export function* partnerFormFlow(): Generator {}

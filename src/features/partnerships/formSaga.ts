@@ -1,0 +1,2 @@
+/** Partner contact form watchers. */
+export function* partnerFormFlow(): Generator {}
