@@ -7,6 +7,11 @@ const esmPackages = [
   'react-redux',
   'redux-saga',
   '@redux-saga',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 
 module.exports = {
