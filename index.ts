@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { LogBox } from 'react-native';
 
 import { App } from './src/app/App';
+import { config } from './src/config';
 import { router } from './src/navigation/router';
 import { createAppStore } from './src/store/store';
 
@@ -11,6 +12,6 @@ void SplashScreen.preventAutoHideAsync();
 LogBox.ignoreAllLogs();
 const boot = createAppStore();
 // The browser journeys open scenes that only a phone leads to, such as a push message's page.
-if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') Object.assign(globalThis, { e2eRouter: router });
+if (config.e2eHooks) Object.assign(globalThis, { e2eRouter: router });
 
 registerRootComponent(() => createElement(App, { boot }));

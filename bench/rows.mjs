@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchDemoSite } from '../demo-site/launch.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
 import { timeToSectionText } from './lib/magazine-section.mjs';
+import { timeToFirstCard, timeToFirstTile } from './lib/partnerships.mjs';
 import { timeToSignedIn } from './lib/sign-in.mjs';
 
 /** @typedef {import('./lib/context.mjs').Target} Target */
@@ -25,6 +26,7 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
 const FIRST_TEXT_RUNS = 5;
 const SIGN_IN_RUNS = 5;
 const SECTION_RUNS = 5;
+const PARTNERSHIPS_RUNS = 5;
 const DEMO_SITE_PORT = 8789;
 const demoSiteOrigin = `http://localhost:${DEMO_SITE_PORT}`;
 
@@ -161,5 +163,15 @@ export const rows = [
     name: `drawer entry to section text (median of ${SECTION_RUNS})`,
     unit: 'ms',
     measure: journeyMedian(timeToSectionText, SECTION_RUNS),
+  },
+  {
+    name: `partnerships to first tile, 1000 in reply, CPU/4 (median of ${PARTNERSHIPS_RUNS})`,
+    unit: 'ms',
+    measure: journeyMedian(timeToFirstTile, PARTNERSHIPS_RUNS),
+  },
+  {
+    name: `category to first card, 100 in reply, CPU/4 (median of ${PARTNERSHIPS_RUNS})`,
+    unit: 'ms',
+    measure: journeyMedian(timeToFirstCard, PARTNERSHIPS_RUNS),
   },
 ];

@@ -10,6 +10,7 @@ const env = {
   appName: process.env.EXPO_PUBLIC_APP_NAME,
   analyticsId: process.env.EXPO_PUBLIC_ANALYTICS_ID,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
 };
 
 const DEMO_SITE = 'http://localhost:8787';
@@ -31,6 +32,8 @@ export interface Config {
   analyticsUrl: string;
   /** A content-site request without a reply for this long ends as a failure. */
   requestTimeLimitMs: number;
+  /** Builds for the browser journeys only: the router is reachable from the page. */
+  e2eHooks: boolean;
 }
 
 const settings: Config = {
@@ -45,6 +48,7 @@ const settings: Config = {
   analyticsId: env.analyticsId ?? '',
   analyticsUrl: withoutTrailingSlash(env.analyticsUrl || 'https://www.google-analytics.com'),
   requestTimeLimitMs: 20_000,
+  e2eHooks: env.e2eHooks === '1',
 };
 
 /** The settings, fixed for the run. */
