@@ -8,3 +8,4 @@ export { LoginScreen } from '../features/auth/screens/LoginScreen';
 export { DetailWebScreen } from '../features/web/screens/DetailWebScreen';
 export { MagazineScreen } from '../features/web/screens/MagazineScreen';
 export { NoteWebScreen } from '../features/web/screens/NoteWebScreen';
+export { NotesScreen } from '../features/notes/screens/NotesScreen';

@@ -12,6 +12,7 @@ export const LoginScreen = lazyScreen(() => load().then((module) => module.Login
 export const MagazineScreen = lazyScreen(() => load().then((module) => module.MagazineScreen));
 export const DetailWebScreen = lazyScreen(() => load().then((module) => module.DetailWebScreen));
 export const NoteWebScreen = lazyScreen(() => load().then((module) => module.NoteWebScreen));
+export const NotesScreen = lazyScreen(() => load().then((module) => module.NotesScreen));
 
 /** Loads what leaving the welcome screen needs, while the welcome screen is shown. */
 export function preloadAfterWelcome(): void {

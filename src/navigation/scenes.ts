@@ -4,7 +4,13 @@ import { config } from '../config';
 import { searchContacts } from '../features/contacts/search';
 import { HomeScreen } from '../features/auth/screens/HomeScreen';
 import type { AppDispatch } from '../store/store';
-import { DetailWebScreen, LoginScreen, MagazineScreen, NoteWebScreen } from './afterWelcomeScreens';
+import {
+  DetailWebScreen,
+  LoginScreen,
+  MagazineScreen,
+  NotesScreen,
+  NoteWebScreen,
+} from './afterWelcomeScreens';
 import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 import { UnderConstruction } from './UnderConstruction';
@@ -56,7 +62,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   gastronomia: { title: 'Gastronomia', screen: MagazineScreen, uri: magazine('/gastronomia/') },
   cartao: { title: 'My TOLVIK', screen: MemberCardScreen },
   parcerias: { title: 'My TOLVIK', screen: UnderConstruction },
-  notas: { title: 'My TOLVIK', screen: UnderConstruction },
+  notas: { title: 'My TOLVIK', screen: NotesScreen },
   contactos: { title: 'My TOLVIK', screen: UnderConstruction, search: searchContacts },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
   parcerias_categoria: detail,

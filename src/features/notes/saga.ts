@@ -1,2 +1,58 @@
-/** Notes list watcher. */
-export function* notesFlow(): Generator {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import {
+  ContentSiteError,
+  failureRecord,
+  requestRest,
+  type RestReply,
+} from '../../api/contentSite';
+import type { RootState } from '../../store/store';
+import { isRecord } from '../../util/isRecord';
+import { removeHTMLTags } from '../../util/markup';
+import { fetchNotes, setError, setNotes } from './actions';
+import type { NoteRecord } from './reducer';
+
+function notesHeaders(token: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Cache-Control': 'no-cache',
+    ...(token !== '' && { Authorization: `Bearer ${token}` }),
+  };
+}
+
+/** The notes of a reply, title and excerpt as texts; a reply of another shape is a failure. */
+function readNotes({ status, body }: RestReply<unknown>): NoteRecord[] {
+  const unusable = (message: string) => new ContentSiteError('parse', message, { status, body });
+  if (!Array.isArray(body)) throw unusable('Notes reply is not a list');
+  return body.map((note: unknown) => {
+    if (!isRecord(note) || !isRecord(note.title)) throw unusable('A note without a title');
+    const excerpt = isRecord(note.excerpt) ? note.excerpt.rendered : undefined;
+    if (typeof excerpt !== 'string') throw unusable('A note without an excerpt text');
+    const title = note.title.rendered;
+    return {
+      ...note,
+      title: typeof title === 'string' ? title : '',
+      excerpt: removeHTMLTags(excerpt),
+    } as NoteRecord;
+  });
+}
+
+function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
+  const token: string = yield select((state: RootState) => state.loginReducer.token);
+  try {
+    const reply: RestReply<unknown> = yield call(requestRest, 'wp/v2/note', {
+      headers: notesHeaders(token),
+      withCookies: true,
+    });
+    yield put(setNotes(readNotes(reply)));
+  } catch (error) {
+    yield put(setError(failureRecord(error)));
+  }
+  // Outside the try: a failing callback is not a failed request.
+  if (done) yield call(done);
+}
+
+/** Notes list watcher: a newer request abandons the one still under way, callback and all. */
+export function* notesFlow() {
+  yield takeLatest(fetchNotes.type, fetchNotesList);
+}

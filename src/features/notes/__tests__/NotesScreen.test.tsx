@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { member, startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer } from '../../../../jest/httpServer';
+import { router } from '../../../navigation/router';
+import { logout, setUser, type AuthInfo } from '../../auth/actions';
+import { NotesScreen } from '../screens/NotesScreen';
+
+jest.mock('../../../navigation/router', () => ({
+  router: { open: jest.fn(), currentScene: jest.fn(() => 'notas') },
+}));
+
+const open = router.open as jest.Mock;
+const currentScene = router.currentScene as jest.Mock;
+
+const post = (id: number, title: string) => ({
+  id,
+  link: `https://site.example/nota-${id}/`,
+  title: { rendered: title },
+  excerpt: { rendered: `<p>Resumo ${id}</p>` },
+});
+const posts = [post(1, 'IVA &amp; taxas &#8211; 2024'), post(2, 'Horários'), post(3, 'Horários')];
+
+const site = contentSitePeer();
+
+/** The reply waits until the test lets it go, so the screen can be seen while loading. */
+function heldReply(body: unknown) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  site.respond(async () => {
+    await released;
+    return { body };
+  });
+  return () => act(async () => release());
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  site.requests.length = 0;
+  // No session of an earlier test comes back.
+  await AsyncStorage.clear();
+  site.respond(() => ({ body: posts }));
+});
+
+async function showNotes(signedIn?: AuthInfo) {
+  const started = await startAppStore({ signedIn });
+  started.renderWithStore(<NotesScreen />);
+  await screen.findByText('IVA & taxas – 2024');
+  return started;
+}
+
+const rows = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+const footerMargins = () => {
+  const { marginTop, marginBottom } = StyleSheet.flatten(
+    screen.getByTestId('notes-footer').props.style,
+  );
+  return [marginTop, marginBottom];
+};
+
+describe('NotesScreen', () => {
+  it('asks for the notes once and lists their decoded titles in order under the title', async () => {
+    const { types } = await showNotes();
+    expect(screen.getByRole('header', { name: 'NOTAS INFORMATIVAS' })).toBeTruthy();
+    expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
+    expect(types.filter((type) => type === 'FETCH_NOTES')).toHaveLength(1);
+    expect(site.requests).toHaveLength(1);
+  });
+
+  it('shows the indicator mid-screen before the first list, then just below the list', async () => {
+    const release = heldReply([]);
+    await startAppStore().then(({ renderWithStore }) => renderWithStore(<NotesScreen />));
+    const middle = Dimensions.get('window').height / 2 - 130;
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
+    expect(footerMargins()).toEqual([middle, middle]);
+
+    // An empty list counts as a list received.
+    await release();
+    await waitFor(() => expect(screen.queryByLabelText('A carregar')).toBeNull());
+    expect(footerMargins()).toEqual([20, 20]);
+  });
+
+  it('pull-to-refresh shows the refresh indicator until the reply, failed or not', async () => {
+    await showNotes();
+    site.respond(() => ({ status: 403, body: { code: 'rest_forbidden' } }));
+    fireEvent(screen.getByTestId('notes-list'), 'refresh');
+    expect(screen.getByTestId('notes-list').props.refreshing).toBe(true);
+
+    await waitFor(() => expect(screen.getByTestId('notes-list').props.refreshing).toBe(false));
+    expect(site.requests).toHaveLength(2);
+    expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
+  });
+
+  describe('pressing a note', () => {
+    const press = (label: string, nth = 0) =>
+      fireEvent.press(screen.getAllByRole('button', { name: label })[nth]!);
+    const opened = (id: number, session: object) => [
+      'note',
+      {
+        item: expect.objectContaining({ id, link: `https://site.example/nota-${id}/` }),
+        ...session,
+      },
+    ];
+
+    it.each([
+      [
+        'a member signed in',
+        member,
+        undefined,
+        { clientNumber: '000123', savePassWord: 'segredo' },
+      ],
+      [
+        'nobody ever signed in',
+        undefined,
+        undefined,
+        { clientNumber: '', savePassWord: undefined },
+      ],
+      [
+        'a member who signed in while the list was shown',
+        undefined,
+        member,
+        { clientNumber: '000123', savePassWord: 'segredo' },
+      ],
+    ])('%s: opens the note with that session', async (_case, signedIn, signsIn, session) => {
+      const { store } = await showNotes(signedIn);
+      if (signsIn) act(() => void store.dispatch(setUser(signsIn)));
+      press('Horários', 1);
+      expect(open.mock.calls).toEqual([opened(3, session)]);
+    });
+
+    it('after a sign-out: asks without a token, then opens with an empty member number and the password the session still keeps', async () => {
+      const { store, renderWithStore } = await startAppStore({ signedIn: member });
+      store.dispatch(logout());
+      // The sign-out's own change of scene.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      open.mockClear();
+      renderWithStore(<NotesScreen />);
+      await screen.findAllByText('Horários');
+      press('Horários');
+
+      expect(site.requests[0]?.headers.authorization).toBeUndefined();
+      expect(open.mock.calls).toEqual([
+        opened(2, { clientNumber: '', savePassWord: store.getState().loginReducer.savePassWord }),
+      ]);
+    });
+
+    it('opens nothing while a note is already the current scene', async () => {
+      await showNotes();
+      currentScene.mockReturnValueOnce('note');
+      press('Horários');
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+});

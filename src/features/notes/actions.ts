@@ -1,0 +1,12 @@
+import type { Failure } from '../../api/contentSite';
+import { defineAction } from '../../store/defineAction';
+import type { NoteRecord } from './reducer';
+
+/** Called once the request has ended, whether it succeeded or failed. */
+export type NotesCallback = () => void;
+
+export const fetchNotes = defineAction('FETCH_NOTES', (value?: NotesCallback) => ({ value }));
+export const setNotes = defineAction('SET_NOTES', (notes: NoteRecord[]) => ({
+  payload: { notes },
+}));
+export const setError = defineAction('SET_ERROR', (error: Failure) => ({ payload: { error } }));

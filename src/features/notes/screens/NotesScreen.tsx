@@ -1,0 +1,93 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CategoryTile } from '../../../components/CategoryTile';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { router } from '../../../navigation/router';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { decodeHTMLEntities } from '../../../util/markup';
+import { fetchNotes } from '../actions';
+import type { NoteRecord } from '../reducer';
+
+type OpenNote = (note: NoteRecord) => void;
+
+/** Binds its own note, so rows with the same title still open their own note. */
+const NoteRow = memo(function NoteRow({ note, onOpen }: { note: NoteRecord; onOpen: OpenNote }) {
+  const open = useCallback(() => onOpen(note), [note, onOpen]);
+  return <CategoryTile category={decodeHTMLEntities(note.title)} onPressItem={open} />;
+});
+
+const keyOf = (note: NoteRecord) => String(note.id);
+
+function NotesHeader() {
+  return (
+    <View style={styles.header}>
+      <SectionTitle title="Notas Informativas" />
+    </View>
+  );
+}
+
+/** The informative notes of the content site, each opening its page with the member's sign-in. */
+export function NotesScreen() {
+  const dispatch = useAppDispatch();
+  const notes = useAppSelector((state) => state.notesReducer.notes);
+  const loading = useAppSelector((state) => state.notesReducer.loading);
+  const page = useAppSelector((state) => state.notesReducer.page);
+  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  const savePassWord = useAppSelector((state) => state.loginReducer.savePassWord);
+  const [refreshing, setRefreshing] = useState(false);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    dispatch(fetchNotes());
+  }, [dispatch]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(fetchNotes(() => setRefreshing(false)));
+  }, [dispatch]);
+
+  const openNote = useCallback<OpenNote>(
+    (note) => {
+      // A second tap while the note is opening opens nothing.
+      if (router.currentScene() === 'note') return;
+      router.open('note', { item: note, clientNumber: clientNumber ?? '', savePassWord });
+    },
+    [clientNumber, savePassWord],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: NoteRecord }) => <NoteRow note={item} onOpen={openNote} />,
+    [openNote],
+  );
+
+  // Before the first list the indicator stands near the middle of the screen.
+  const footerMargin = page === 1 ? height / 2 - 130 : 20;
+  const footer = (
+    <View
+      testID="notes-footer"
+      style={[styles.footer, { marginTop: footerMargin, marginBottom: footerMargin }]}
+    >
+      {loading ? <LoadingIndicator /> : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="notes-list"
+      data={notes}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={NotesHeader}
+      ListFooterComponent={footer}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginHorizontal: 18 },
+  footer: { height: 50 },
+});
