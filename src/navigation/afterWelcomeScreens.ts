@@ -13,6 +13,15 @@ export const MagazineScreen = lazyScreen(() => load().then((module) => module.Ma
 export const DetailWebScreen = lazyScreen(() => load().then((module) => module.DetailWebScreen));
 export const NoteWebScreen = lazyScreen(() => load().then((module) => module.NoteWebScreen));
 export const NotesScreen = lazyScreen(() => load().then((module) => module.NotesScreen));
+export const PartnershipCategoriesScreen = lazyScreen(() =>
+  load().then((module) => module.PartnershipCategoriesScreen),
+);
+export const PartnershipListScreen = lazyScreen(() =>
+  load().then((module) => module.PartnershipListScreen),
+);
+export const PartnershipDetailScreen = lazyScreen(() =>
+  load().then((module) => module.PartnershipDetailScreen),
+);
 
 /** Loads what leaving the welcome screen needs, while the welcome screen is shown. */
 export function preloadAfterWelcome(): void {

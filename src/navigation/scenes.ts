@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { config } from '../config';
 import { searchContacts } from '../features/contacts/search';
 import { HomeScreen } from '../features/auth/screens/HomeScreen';
+import { searchPartnerships } from '../features/partnerships/search';
 import type { AppDispatch } from '../store/store';
 import {
   DetailWebScreen,
@@ -10,6 +11,9 @@ import {
   MagazineScreen,
   NotesScreen,
   NoteWebScreen,
+  PartnershipCategoriesScreen,
+  PartnershipDetailScreen,
+  PartnershipListScreen,
 } from './afterWelcomeScreens';
 import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
@@ -44,7 +48,7 @@ const MemberCardScreen = lazyScreen(() =>
   import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
 );
 
-const detail = { back: true, centredTitle: true, screen: UnderConstruction } as const;
+const detail = { back: true, centredTitle: true } as const;
 
 const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   homeScreen: { screen: HomeScreen },
@@ -61,12 +65,16 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   pessoas: { title: 'Pessoas', screen: MagazineScreen, uri: magazine('/pessoas/') },
   gastronomia: { title: 'Gastronomia', screen: MagazineScreen, uri: magazine('/gastronomia/') },
   cartao: { title: 'My TOLVIK', screen: MemberCardScreen },
-  parcerias: { title: 'My TOLVIK', screen: UnderConstruction },
+  parcerias: {
+    title: 'My TOLVIK',
+    screen: PartnershipCategoriesScreen,
+    search: searchPartnerships,
+  },
   notas: { title: 'My TOLVIK', screen: NotesScreen },
   contactos: { title: 'My TOLVIK', screen: UnderConstruction, search: searchContacts },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
-  parcerias_categoria: detail,
-  parceriaDetalhes: { ...detail, title: 'Parceria' },
+  parcerias_categoria: { ...detail, screen: PartnershipListScreen },
+  parceriaDetalhes: { ...detail, title: 'Parceria', screen: PartnershipDetailScreen },
   note: { ...detail, title: 'Nota', screen: NoteWebScreen },
 };
 

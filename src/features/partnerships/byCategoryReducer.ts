@@ -1,7 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import {
+  partnershipsCategoryResponseError,
+  partnershipsCategoryResponseReceived,
+  partnershipsCategorySetLoading,
+} from './actions';
+import type { PartnershipRecord } from './partnershipRecord';
+
 export interface PartnershipsByCategoryState {
-  partnerships: unknown[];
+  partnerships: PartnershipRecord[];
   loading: boolean;
 }
 
@@ -10,4 +17,13 @@ export const initialByCategoryState: PartnershipsByCategoryState = {
   loading: true,
 };
 
-export const parceriasCategoriaReducer = createReducer(initialByCategoryState, () => {});
+export const parceriasCategoriaReducer = createReducer(initialByCategoryState, (builder) => {
+  builder
+    .addCase(partnershipsCategorySetLoading, (state) => ({ ...state, loading: true }))
+    .addCase(partnershipsCategoryResponseReceived, (_state, { json }) => ({
+      partnerships: json,
+      loading: false,
+    }))
+    // The list held belongs to the category asked before: it must not show under this one's title.
+    .addCase(partnershipsCategoryResponseError, () => ({ partnerships: [], loading: false }));
+});

@@ -1,7 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import {
+  partnershipsResponseError,
+  partnershipsResponseReceived,
+  partnershipsSetLoading,
+} from './actions';
+
+export interface CategoryRecord {
+  /** Position in the list, from 0. */
+  id: number;
+  /** The activity text exactly as the site sent it. */
+  category: string;
+}
+
 export interface PartnershipCategoriesState {
-  partnerships: unknown[];
+  partnerships: CategoryRecord[];
   loading: boolean;
 }
 
@@ -10,4 +23,29 @@ export const initialCategoriesState: PartnershipCategoriesState = {
   loading: true,
 };
 
-export const parceriasReducer = createReducer(initialCategoriesState, () => {});
+/**
+ * The distinct activity texts of a reply of [id, activity texts] pairs, in first-seen order.
+ * Anything else in the reply (a page's text, a malformed element, a never-filled activity) adds
+ * nothing.
+ */
+export function distinctCategories(reply: unknown): CategoryRecord[] {
+  if (!Array.isArray(reply)) return [];
+  const texts = new Set<string>();
+  for (const element of reply) {
+    if (!Array.isArray(element) || element.length !== 2) continue;
+    const activity: unknown = element[1];
+    if (!Array.isArray(activity)) continue;
+    for (const text of activity) if (typeof text === 'string') texts.add(text);
+  }
+  return Array.from(texts, (category, id) => ({ id, category }));
+}
+
+export const parceriasReducer = createReducer(initialCategoriesState, (builder) => {
+  builder
+    .addCase(partnershipsSetLoading, (state) => ({ ...state, loading: true }))
+    .addCase(partnershipsResponseReceived, (_state, { json }) => ({
+      partnerships: distinctCategories(json),
+      loading: false,
+    }))
+    .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false }));
+});

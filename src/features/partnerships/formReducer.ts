@@ -1,8 +1,22 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { logout } from '../auth/actions';
+import {
+  fetchFormFields,
+  fetchingForm,
+  formError,
+  formFieldsReceived,
+  setFieldValue,
+  stopLoading,
+  submittingForm,
+  type FieldValue,
+  type FormField,
+} from './formActions';
+
 export interface PartnerFormState {
-  formFields: unknown[];
-  formValues: Record<string, string | boolean>;
+  formFields: FormField[];
+  /** By field id: kept across partnerships and submissions, until sign-out. */
+  formValues: Record<string, FieldValue>;
   error: boolean;
   loading: boolean;
   submittingForm: boolean;
@@ -18,4 +32,22 @@ export const initialPartnerFormState: PartnerFormState = {
   fetchingForm: false,
 };
 
-export const partnerFormReducer = createReducer(initialPartnerFormState, () => {});
+export const partnerFormReducer = createReducer(initialPartnerFormState, (builder) => {
+  builder
+    .addCase(fetchFormFields, (state) => ({ ...state, loading: true, fetchingForm: true }))
+    .addCase(formFieldsReceived, (state, { json }) => ({
+      ...state,
+      formFields: json,
+      loading: false,
+    }))
+    .addCase(fetchingForm, (state, { value }) => ({ ...state, fetchingForm: value }))
+    .addCase(setFieldValue, (state, { fieldId, value }) => ({
+      ...state,
+      formValues: { ...state.formValues, [String(fieldId)]: value },
+    }))
+    .addCase(submittingForm, (state, { value }) => ({ ...state, submittingForm: value }))
+    .addCase(formError, (state) => ({ ...state, error: true }))
+    .addCase(stopLoading, (state) => ({ ...state, loading: false }))
+    // What one member typed must not be offered to whoever signs in next.
+    .addCase(logout, (state) => ({ ...state, formValues: {} }));
+});

@@ -1,2 +1,99 @@
-/** Partner contact form watchers. */
-export function* partnerFormFlow(): Generator {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import {
+  browserHeaders,
+  ContentSiteError,
+  failureRecord,
+  requestRest,
+  type RestReply,
+} from '../../api/contentSite';
+import { alerts } from '../../platform/alerts';
+import type { RootState } from '../../store/store';
+import { isRecord } from '../../util/isRecord';
+import {
+  fetchFormFields,
+  fetchingForm,
+  formError,
+  formFieldsReceived,
+  responseError,
+  stopLoading,
+  submitContactForm,
+  submittingForm,
+  type FormField,
+} from './formActions';
+import { formBody } from './formBody';
+import type { PartnerFormState } from './formReducer';
+
+const FORM_LANGUAGE = 'pt-PT,pt;q=0.9,en-US;q=0.8,en;q=0.7';
+
+const SUBMITTED_ALERT = {
+  title: 'Pedido de contacto submetido',
+  message:
+    'Obrigado pelo seu interesse na parceira. Iremos entrar em contacto consigo o mais brevemente possível.',
+};
+
+const formRequest = { headers: browserHeaders(FORM_LANGUAGE), withCookies: true };
+
+async function requestFormFields(userId: string): Promise<FormField[]> {
+  const { status, body } = await requestRest('tolvik/v1/partners-contact-form', {
+    ...formRequest,
+    query: { associate: userId },
+  });
+  // The screen draws the list as it is; anything else is no form at all.
+  if (!Array.isArray(body)) {
+    throw new ContentSiteError('parse', 'Contact form reply is not a list', { status, body });
+  }
+  return body as FormField[];
+}
+
+function postContactForm(pairs: [string, string][]) {
+  return requestRest('tolvik/v1/submit-partners-contact-form', {
+    ...formRequest,
+    method: 'POST',
+    form: pairs,
+  });
+}
+
+function* fetchFields({ userId }: ReturnType<typeof fetchFormFields>) {
+  try {
+    const fields: FormField[] = yield call(requestFormFields, userId);
+    yield put(fetchingForm(false));
+    yield put(formFieldsReceived(fields));
+  } catch (error) {
+    yield put(fetchingForm(false));
+    yield put(responseError(failureRecord(error)));
+  }
+}
+
+function* submitForm() {
+  yield put(submittingForm(true));
+  let reply: RestReply<unknown>;
+  try {
+    const { formValues }: PartnerFormState = yield select(
+      (state: RootState) => state.partnerFormReducer,
+    );
+    reply = yield call(postContactForm, formBody(formValues));
+  } catch (error) {
+    yield put(submittingForm(false));
+    yield put(responseError(failureRecord(error)));
+    return;
+  }
+  yield put(submittingForm(false));
+  // Raised here, not by the screen, so it shows also when the member has left the details.
+  if (isRecord(reply.body) && reply.body.success === true) {
+    yield call(alerts.show, SUBMITTED_ALERT);
+  }
+}
+
+function* handleResponseError({ error }: ReturnType<typeof responseError>) {
+  // The site answers 400 for a form it refuses; that is no failure of the app.
+  if (error.status !== 400) yield put(formError());
+  yield put(stopLoading());
+}
+
+/** Partner contact form watchers: the fields, the submission, then the error handler. */
+export function* partnerFormFlow() {
+  yield takeLatest(fetchFormFields.type, fetchFields);
+  yield takeLatest(submitContactForm.type, submitForm);
+  yield takeLatest(responseError.type, handleResponseError);
+}

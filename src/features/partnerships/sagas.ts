@@ -1,5 +1,101 @@
-/** Partnerships of one category watcher. */
-export function* partnershipsByCategoryFlow(): Generator {}
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { failureRecord, jmespathLiteral, requestRest, type RestReply } from '../../api/contentSite';
+import { isRecord } from '../../util/isRecord';
+import {
+  getPartnerships,
+  getPartnershipsByCategory,
+  partnershipsCategoryResponseError,
+  partnershipsCategoryResponseReceived,
+  partnershipsCategorySetLoading,
+  partnershipsResponseError,
+  partnershipsResponseReceived,
+  partnershipsSetLoading,
+  searchPartnership,
+} from './actions';
+import type { PartnershipRecord } from './partnershipRecord';
+
+const PARTNERSHIPS_PATH = 'acf/v3/partnership';
+
+/** Every partnership trimmed by the site to its id and activity texts. */
+const CATEGORIES_QUERY = '[].[id,acf.activity]';
+
+/** The fields of a partnership that the list and the details show. */
+const PROJECTION =
+  '{id:id, activity: acf.activity, advantages: acf.advantages, company: acf.company, ' +
+  'contact1: acf.contact1, descriptions: acf.descriptions, email: acf.email, img: acf.img}';
+
+/** "Outros" stands for the partnerships without any activity, not for the text itself. */
+function categoryFilter(category: string): string {
+  return category === 'Outros'
+    ? '[?length(acf.activity)==`0`]'
+    : `[?contains(acf.activity,${jmespathLiteral(category)})]`;
+}
+
+/** A case-sensitive substring test on the company name. */
+function companyFilter(search: string): string {
+  return `[?contains(acf.company,${jmespathLiteral(search)})]`;
+}
+
+function requestCategories() {
+  return requestRest(PARTNERSHIPS_PATH, {
+    query: { per_page: 1000, _query: CATEGORIES_QUERY },
+    // A page that is not JSON goes to the slice as it is, and yields no categories.
+    textWhenNotJson: true,
+  });
+}
+
+function requestPartnerships(filter: string) {
+  return requestRest(PARTNERSHIPS_PATH, {
+    query: { per_page: 100, _query: `${filter}.${PROJECTION}` },
+  });
+}
+
+function* fetchCategories() {
+  yield put(partnershipsSetLoading());
+  try {
+    const { body }: RestReply<unknown> = yield call(requestCategories);
+    yield put(partnershipsResponseReceived(body));
+  } catch (error) {
+    yield put(partnershipsResponseError(failureRecord(error)));
+  }
+}
+
+function* fetchPartnerships(
+  action: ReturnType<typeof getPartnershipsByCategory | typeof searchPartnership>,
+) {
+  yield put(partnershipsCategorySetLoading());
+  const filter =
+    'category' in action ? categoryFilter(action.category) : companyFilter(action.search);
+  try {
+    const { status, body }: RestReply<unknown> = yield call(requestPartnerships, filter);
+    if (Array.isArray(body)) {
+      // Only records can be drawn as cards and handed to the details.
+      yield put(partnershipsCategoryResponseReceived(body.filter(isRecord) as PartnershipRecord[]));
+    } else {
+      yield put(
+        partnershipsCategoryResponseError({
+          kind: 'parse',
+          status,
+          body,
+          message: 'The partnerships reply is not a list',
+        }),
+      );
+    }
+  } catch (error) {
+    yield put(partnershipsCategoryResponseError(failureRecord(error)));
+  }
+}
+
+/**
+ * Category and search requests fill the same slice, so one latest-wins watcher serves both: a
+ * newer request of either kind abandons the older one.
+ */
+export function* partnershipsByCategoryFlow() {
+  yield takeLatest([getPartnershipsByCategory.type, searchPartnership.type], fetchPartnerships);
+}
 
 /** Partnership categories watcher. */
-export function* partnershipCategoriesFlow(): Generator {}
+export function* partnershipCategoriesFlow() {
+  yield takeLatest(getPartnerships.type, fetchCategories);
+}

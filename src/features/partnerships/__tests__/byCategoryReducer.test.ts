@@ -1,0 +1,65 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  getPartnershipsByCategory,
+  partnershipsCategoryResponseError,
+  partnershipsCategoryResponseReceived,
+  partnershipsCategorySetLoading,
+  partnershipsResponseError,
+  searchPartnership,
+} from '../actions';
+import {
+  initialByCategoryState,
+  parceriasCategoriaReducer,
+  type PartnershipsByCategoryState,
+} from '../byCategoryReducer';
+
+const seguros = { id: 3113, company: 'Mútua Lusitana de Seguros', activity: ['Seguros'] };
+const cafes = { id: 3188, company: 'Torrefação Grão Dourado', activity: ['Cafés & Pastelaria'] };
+const loaded: PartnershipsByCategoryState = { partnerships: [seguros], loading: false };
+
+describe('parceriasCategoriaReducer', () => {
+  it.each<[string, PartnershipsByCategoryState, UnknownAction, PartnershipsByCategoryState]>([
+    [
+      'PARTNERSHIPS_CATEGORY_SET_LOADING keeps the list in the slice',
+      loaded,
+      partnershipsCategorySetLoading(),
+      { ...loaded, loading: true },
+    ],
+    [
+      'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED replaces the list whole',
+      { ...loaded, loading: true },
+      partnershipsCategoryResponseReceived([cafes]),
+      { partnerships: [cafes], loading: false },
+    ],
+    [
+      'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED with an empty list empties it',
+      { ...loaded, loading: true },
+      partnershipsCategoryResponseReceived([]),
+      { partnerships: [], loading: false },
+    ],
+    [
+      "PARTNERSHIPS_CATEGORY_RESPONSE_ERROR drops the earlier category's list",
+      { ...loaded, loading: true },
+      partnershipsCategoryResponseError({ kind: 'status', status: 500, message: 'answered 500' }),
+      { partnerships: [], loading: false },
+    ],
+  ])('%s', (_case, before, action, after) => {
+    expect(parceriasCategoriaReducer(before, action)).toEqual(after);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['GET_PARTNERSHIPS_BY_CATEGORY', getPartnershipsByCategory('Seguros')],
+    ['SEARCH_PARTNERSHIP', searchPartnership('Lusitana')],
+    ["the categories slice's error", partnershipsResponseError({ kind: 'parse', message: 'x' })],
+  ])('returns the very same record for %s', (_case, action) => {
+    expect(parceriasCategoriaReducer(loaded, action)).toBe(loaded);
+  });
+
+  it('starts loading, with no partnerships', () => {
+    expect(parceriasCategoriaReducer(undefined, { type: '@@INIT' })).toEqual(
+      initialByCategoryState,
+    );
+    expect(initialByCategoryState).toEqual({ partnerships: [], loading: true });
+  });
+});

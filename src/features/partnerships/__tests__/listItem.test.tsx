@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { config } from '../../../config';
+import type { PartnershipRecord } from '../partnershipRecord';
+import { PartnershipListItem } from '../screens/PartnershipListItem';
+
+const fornos: PartnershipRecord = {
+  id: 3155,
+  activity: ['Equipamentos Hoteleiros'],
+  company: 'Fornos & Fogões Profissionais',
+  descriptions:
+    '<p><strong>Fornos &amp; Fogões Profissionais</strong> vende e repara equipamento.</p>\n',
+  img: 'http://localhost:8787/wp-content/uploads/parcerias/fornos.png',
+};
+
+function showCard(partnership: PartnershipRecord, onPress = jest.fn()) {
+  render(<PartnershipListItem partnership={partnership} onPress={onPress} />);
+  return onPress;
+}
+
+const pictureShown = () => screen.UNSAFE_getByType(Image).props.source;
+
+describe('PartnershipListItem', () => {
+  it('is one button named by the company, which calls onPress', () => {
+    const onPress = showCard(fornos);
+    fireEvent.press(screen.getByRole('button', { name: 'Fornos & Fogões Profissionais' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('shows the picture, the company and the description as plain text on at most 2 lines', () => {
+    showCard(fornos);
+    expect(pictureShown()).toEqual(expect.objectContaining({ uri: fornos.img }));
+    expect(screen.getByText('Fornos & Fogões Profissionais')).toBeOnTheScreen();
+    // Tags go, character entities stay as the site wrote them.
+    const description = screen.getByText(
+      'Fornos &amp; Fogões Profissionais vende e repara equipamento.',
+    );
+    expect(description.props.numberOfLines).toBe(2);
+  });
+
+  it.each<[string, Partial<PartnershipRecord>]>([
+    ['empty', { img: '' }],
+    ['null', { img: null }],
+    ['absent', { img: undefined }],
+  ])('shows the placeholder picture when img is %s', (_case, changes) => {
+    showCard({ ...fornos, ...changes });
+    expect(pictureShown()).toEqual(expect.objectContaining({ uri: config.placeholderPictureUrl }));
+  });
+
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['null', null],
+    ['absent', undefined],
+    ['mark-up alone', '<p>\n</p>'],
+    ['not a text', 42],
+  ])('shows no description when it is %s', (_case, descriptions) => {
+    showCard({ ...fornos, descriptions } as PartnershipRecord);
+    // The arrow icon is a glyph without letters or digits.
+    const words = screen.getAllByText(/[\w<]/).map((text) => text.props.children);
+    expect(words).toEqual(['Fornos & Fogões Profissionais']);
+    // Not even an empty description line.
+    expect(screen.getByRole('button').findAll((node) => node.props.numberOfLines === 2)).toEqual(
+      [],
+    );
+  });
+
+  it('draws a record without company or picture, as the site may send one', () => {
+    showCard({ id: 1, company: null, descriptions: null });
+    expect(screen.getByRole('button')).toBeOnTheScreen();
+    expect(pictureShown()).toEqual(expect.objectContaining({ uri: config.placeholderPictureUrl }));
+  });
+});

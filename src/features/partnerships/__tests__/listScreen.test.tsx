@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer } from '../../../../jest/httpServer';
+import { router } from '../../../navigation/router';
+import type { PartnershipListParams, SceneKey } from '../../../navigation/sceneKeys';
+import {
+  getPartnershipsByCategory,
+  partnershipsCategoryResponseError,
+  partnershipsCategoryResponseReceived,
+  searchPartnership,
+} from '../actions';
+import type { PartnershipRecord } from '../partnershipRecord';
+import { PartnershipListScreen } from '../screens/PartnershipListScreen';
+
+jest.mock('../../../navigation/router', () => ({
+  router: { open: jest.fn(), currentScene: jest.fn() },
+}));
+
+const open = router.open as jest.Mock;
+const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;
+
+const partnership = (id: number, company: string): PartnershipRecord => ({
+  id,
+  activity: ['Seguros'],
+  company,
+  descriptions: `<p>${company}</p>`,
+  img: '',
+});
+const cards = [
+  partnership(1, 'Mútua Lusitana de Seguros'),
+  partnership(2, 'Seguradora Rota do Sol'),
+  partnership(3, 'Seguros Saúde Viva'),
+];
+const EMPTY_TEXT = 'Não foram encontradas parcerias nesta categoria';
+
+function showList(params: PartnershipListParams, received?: PartnershipRecord[]) {
+  const view = renderWithSlices(<PartnershipListScreen params={params} />);
+  if (received) {
+    act(() => {
+      view.store.dispatch(partnershipsCategoryResponseReceived(received));
+    });
+  }
+  return view;
+}
+
+const companiesShown = () =>
+  screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  currentScene.mockReturnValue('parcerias_categoria');
+});
+
+describe('PartnershipListScreen: what it asks for', () => {
+  it.each<[string, PartnershipListParams, string, unknown[]]>([
+    ['a category', { category: 'Seguros' }, 'SEGUROS', [getPartnershipsByCategory('Seguros')]],
+    [
+      'the category "Pesquisa", an activity like any other',
+      { category: 'Pesquisa' },
+      'PESQUISA',
+      [getPartnershipsByCategory('Pesquisa')],
+    ],
+    ['search results, which the search asked for', { search: 'Lusitana' }, 'PESQUISA', []],
+  ])('%s: the title, and the request on first show', (_case, params, title, requests) => {
+    const { dispatched } = showList(params, cards);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(companiesShown()).toEqual(cards.map(({ company }) => company));
+    expect(
+      dispatched.filter(
+        (action) => getPartnershipsByCategory.match(action) || searchPartnership.match(action),
+      ),
+    ).toEqual(requests);
+  });
+});
+
+describe('PartnershipListScreen: what it shows', () => {
+  it('shows the indicator alone under the title while loading', () => {
+    showList({ category: 'Seguros' });
+    const indicator = screen.getByLabelText('A carregar');
+    expect(StyleSheet.flatten(indicator.props.style).top).toBe(
+      Dimensions.get('window').height / 2 - 130,
+    );
+    expect(screen.getByRole('header', { name: 'SEGUROS' })).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it('lays the cards out in two columns with the free space between them', () => {
+    showList({ category: 'Seguros' }, cards);
+    const grid = screen.UNSAFE_getByType(FlatList);
+    expect(grid.props.numColumns).toBe(2);
+    expect(['space-between', 'space-around']).toContain(
+      StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent,
+    );
+  });
+
+  it.each([
+    ['an empty reply', partnershipsCategoryResponseReceived([])],
+    ['a failure', partnershipsCategoryResponseError({ kind: 'status', status: 500, message: '' })],
+  ])('says that there are no partnerships after %s', (_case, action) => {
+    const { store } = showList({ category: 'Seguros' });
+    act(() => {
+      store.dispatch(action);
+    });
+    const text = screen.getByText(EMPTY_TEXT);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: '#000000',
+      textAlign: 'center',
+    });
+    expect(companiesShown()).toEqual([]);
+  });
+
+  it.each<[SceneKey, string, unknown[]]>([
+    ['parcerias_categoria', 'opens its details', [['parceriaDetalhes', { partnership: cards[1] }]]],
+    ['parceriaDetalhes', 'opens nothing', []],
+  ])('pressing a card while %s is shown %s', (scene, _outcome, opened) => {
+    showList({ category: 'Seguros' }, cards);
+    currentScene.mockReturnValue(scene);
+    fireEvent.press(screen.getByRole('button', { name: 'Seguradora Rota do Sol' }));
+    expect(open.mock.calls).toEqual(opened);
+  });
+});
+
+describe('PartnershipListScreen with the content site', () => {
+  const site = contentSitePeer();
+
+  it("never shows the previous category's cards under a category whose request fails", async () => {
+    const { renderWithStore, store } = await startAppStore();
+    site.respond(() => ({ body: cards }));
+    store.dispatch(getPartnershipsByCategory('Seguros'));
+    await waitFor(() => expect(store.getState().parceriasCategoriaReducer.loading).toBe(false));
+
+    site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
+    renderWithStore(<PartnershipListScreen params={{ category: 'Cafés & Pastelaria' }} />);
+    expect(companiesShown()).toEqual([]);
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'CAFÉS & PASTELARIA' })).toBeOnTheScreen();
+    expect(companiesShown()).toEqual([]);
+  });
+});

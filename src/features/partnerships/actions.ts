@@ -1,0 +1,34 @@
+import type { Failure } from '../../api/contentSite';
+import { defineAction } from '../../store/defineAction';
+import type { PartnershipRecord } from './partnershipRecord';
+
+// Categories.
+export const getPartnerships = defineAction('GET_PARTNERSHIPS');
+export const partnershipsSetLoading = defineAction('PARTNERSHIPS_SET_LOADING');
+/** `json` is the reply as it came: a list of [id, activity texts], or the text of a page. */
+export const partnershipsResponseReceived = defineAction(
+  'PARTNERSHIPS_RESPONSE_RECEIVED',
+  (json: unknown) => ({ json }),
+);
+export const partnershipsResponseError = defineAction(
+  'PARTNERSHIPS_RESPONSE_ERROR',
+  (error: Failure) => ({ error }),
+);
+
+// The partnerships of one category, or of a search by company name.
+export const getPartnershipsByCategory = defineAction(
+  'GET_PARTNERSHIPS_BY_CATEGORY',
+  (category: string) => ({ category }),
+);
+export const searchPartnership = defineAction('SEARCH_PARTNERSHIP', (search: string) => ({
+  search,
+}));
+export const partnershipsCategorySetLoading = defineAction('PARTNERSHIPS_CATEGORY_SET_LOADING');
+export const partnershipsCategoryResponseReceived = defineAction(
+  'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED',
+  (json: PartnershipRecord[]) => ({ json }),
+);
+export const partnershipsCategoryResponseError = defineAction(
+  'PARTNERSHIPS_CATEGORY_RESPONSE_ERROR',
+  (error: Failure) => ({ error }),
+);

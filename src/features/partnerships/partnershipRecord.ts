@@ -1,0 +1,17 @@
+/**
+ * One partnership as the content site projects it. The site answers null for a field it lacks,
+ * and a never-filled activity may be false.
+ */
+export type PartnershipRecord = {
+  id: number;
+  activity?: string[] | false | null;
+  /** Mark-up. */
+  advantages?: string | null;
+  company?: string | null;
+  contact1?: string | null;
+  /** Mark-up. */
+  descriptions?: string | null;
+  email?: string | null;
+  /** Address of the partner's picture; may be empty. */
+  img?: string | null;
+};

@@ -1,0 +1,215 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { PressableRow } from '../../../components/PressableRow';
+import { Text } from '../../../components/Text';
+import { TextInput } from '../../../components/TextInput';
+import { colors, fontSizes } from '../../../components/theme';
+import { config } from '../../../config';
+import { openOutside } from '../../../platform/outsideLinks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { isRecord } from '../../../util/isRecord';
+import { setFieldValue, submitContactForm, type FieldId, type FieldValue } from '../formActions';
+
+const REQUIRED_MESSAGE = 'Campo obrigatório.';
+
+/** A form field as drawn: the site's record with its loose parts made safe to read. */
+interface DrawnField {
+  id: FieldId;
+  key: string;
+  type: string;
+  label: string;
+  required: boolean;
+  defaultValue: string;
+}
+
+type Values = Readonly<Record<string, FieldValue>>;
+type Messages = Record<string, string>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The fields the screen draws, in the site's order. The site's own button ("submit") and text
+ * blocks ("html") are not drawn, and so never checked either: nobody could fill them in.
+ */
+function drawnFields(formFields: unknown): DrawnField[] {
+  if (!Array.isArray(formFields)) return [];
+  return formFields.flatMap((field: unknown) => {
+    if (!isRecord(field)) return [];
+    const { id, type } = field;
+    if (typeof id !== 'number' && typeof id !== 'string') return [];
+    if (type === 'submit' || type === 'html') return [];
+    return [
+      {
+        id,
+        key: String(id),
+        type: text(type),
+        label: text(field.label),
+        required: field.required === true,
+        defaultValue: text(field.value),
+      },
+    ];
+  });
+}
+
+/** Only what the member entered counts: a default left as it is is not sent either. */
+function requiredMessages(fields: DrawnField[], values: Values): Messages {
+  const messages: Messages = {};
+  for (const field of fields) {
+    const value = values[field.key];
+    if (field.required && (value === undefined || value === '' || value === false)) {
+      messages[field.key] = REQUIRED_MESSAGE;
+    }
+  }
+  return messages;
+}
+
+function keyboardOf(label: string): { keyboardType: KeyboardTypeOptions; multiline: boolean } {
+  if (label === 'Mensagem') return { keyboardType: 'default', multiline: true };
+  if (label === 'Email') return { keyboardType: 'email-address', multiline: false };
+  return { keyboardType: 'default', multiline: false };
+}
+
+function TextFieldInput({ field, stored }: { field: DrawnField; stored: FieldValue | undefined }) {
+  const dispatch = useAppDispatch();
+  const entered = typeof stored === 'string' ? stored : '';
+  const { keyboardType, multiline } = keyboardOf(field.label);
+  return (
+    <>
+      {field.label ? <Text style={styles.label}>{field.label}</Text> : null}
+      <TextInput
+        accessibilityLabel={field.label || undefined}
+        value={entered === '' && field.defaultValue !== '' ? field.defaultValue : entered}
+        onChangeText={(next) => dispatch(setFieldValue(field.id, next))}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        multiline={multiline}
+        numberOfLines={multiline ? 5 : 1}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+    </>
+  );
+}
+
+function CheckboxField({ field, checked }: { field: DrawnField; checked: boolean }) {
+  const dispatch = useAppDispatch();
+  const toggle = () => dispatch(setFieldValue(field.id, !checked));
+  return (
+    <>
+      {/*
+        The box and its label are one control, like a form's label: until the icon font has
+        loaded the glyph is empty, and the label still shows and answers.
+      */}
+      <Text
+        accessibilityRole="checkbox"
+        accessibilityLabel={field.label || undefined}
+        accessibilityState={{ checked }}
+        // The web reads the state from here.
+        aria-checked={checked}
+        onPress={toggle}
+        style={styles.checkbox}
+      >
+        <FontAwesome
+          name={checked ? 'check-square-o' : 'square-o'}
+          size={20}
+          color={colors.mainBlue}
+        />
+        {'  '}
+        <Text>{field.label}</Text>
+      </Text>
+      <PressableRow
+        accessibilityRole="link"
+        onPress={() => openOutside(`${config.contentSiteUrl}/a-associacao/pppdp/`)}
+        style={styles.privacy}
+      >
+        <Text style={styles.privacyText}>Política de Privacidade</Text>
+      </PressableRow>
+    </>
+  );
+}
+
+function FieldBlock({ children, message }: { children: ReactNode; message?: string }) {
+  return (
+    <View style={styles.field}>
+      {children}
+      {message ? (
+        <Text accessibilityLiveRegion="polite" style={styles.error}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function SubmittingIndicator() {
+  return <ActivityIndicator size="small" color={colors.white} />;
+}
+
+/** The partner contact form as the site defines it, with its own button. */
+export function ContactForm() {
+  const dispatch = useAppDispatch();
+  const formFields = useAppSelector((state) => state.partnerFormReducer.formFields);
+  const formValues = useAppSelector((state) => state.partnerFormReducer.formValues);
+  const fetching = useAppSelector((state) => state.partnerFormReducer.fetchingForm);
+  const submitting = useAppSelector((state) => state.partnerFormReducer.submittingForm);
+  // Kept until the next press: editing a field does not take its message away.
+  const [errors, setErrors] = useState<Messages>({});
+
+  if (fetching) return <LoadingIndicator style={styles.loading} />;
+
+  const fields = drawnFields(formFields);
+  const submit = () => {
+    if (submitting) return;
+    const messages = requiredMessages(fields, formValues);
+    setErrors(messages);
+    if (Object.keys(messages).length === 0) dispatch(submitContactForm());
+  };
+
+  return (
+    <View>
+      {fields.map((field, index) => {
+        const stored = formValues[field.key];
+        return (
+          <FieldBlock key={`${field.key}-${index}`} message={errors[field.key]}>
+            {field.type === 'checkbox' ? (
+              <CheckboxField field={field} checked={stored === true} />
+            ) : (
+              <TextFieldInput field={field} stored={stored} />
+            )}
+          </FieldBlock>
+        );
+      })}
+      <View style={styles.action}>
+        <AppButton onPress={submit} icon={submitting ? SubmittingIndicator : undefined}>
+          {submitting ? ' A Submeter' : ' Submeter'}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const LINE = 20;
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 24 },
+  field: { marginTop: 16 },
+  label: { marginBottom: 6, fontSize: fontSizes.body, color: colors.black },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: colors.frame,
+    color: colors.black,
+    lineHeight: LINE,
+  },
+  multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
+  checkbox: { minHeight: 24, fontSize: fontSizes.body, lineHeight: 24, color: colors.black },
+  privacy: { marginTop: 8, alignSelf: 'flex-start' },
+  privacyText: { fontSize: fontSizes.body, color: colors.mainBlue },
+  error: { marginTop: 4, fontSize: fontSizes.caption, color: colors.danger },
+  action: { marginTop: 24, marginBottom: 32, alignItems: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { CategoryTile } from '../../../components/CategoryTile';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { router } from '../../../navigation/router';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useScreenBase } from '../../../util/ScreenBase';
+import { getPartnerships } from '../actions';
+import type { CategoryRecord } from '../categoriesReducer';
+import { cancelPartnershipSearch } from '../search';
+
+function openCategory(category: string) {
+  // A tile chosen while a search waits for the typing to pause: the category wins.
+  cancelPartnershipSearch();
+  if (router.currentScene() !== 'parcerias_categoria') {
+    router.open('parcerias_categoria', { category });
+  }
+}
+
+// Module-level, so the memoised tiles are not drawn again when the list is.
+const keyOf = (item: CategoryRecord) => String(item.id);
+const renderTile: ListRenderItem<CategoryRecord> = ({ item }) => (
+  <CategoryTile category={item.category} onPressItem={openCategory} />
+);
+
+function Header() {
+  return (
+    <View style={styles.header}>
+      <SectionTitle title="Parcerias e Protocolos" />
+    </View>
+  );
+}
+
+export function PartnershipCategoriesScreen() {
+  useScreenBase();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.parceriasReducer.loading);
+  const categories = useAppSelector((state) => state.parceriasReducer.partnerships);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    dispatch(getPartnerships());
+  }, [dispatch]);
+
+  if (loading) return <LoadingIndicator style={{ marginTop: height / 2 - 130 }} />;
+  return (
+    <FlatList
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      ListHeaderComponent={Header}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginHorizontal: 18 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,78 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+
+import { SectionTitle } from '../../../components/SectionTitle';
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+import type { SceneParamList } from '../../../navigation/sceneKeys';
+import { keyboardAvoidance } from '../../../platform/keyboard';
+import { openOutside } from '../../../platform/outsideLinks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchFormFields } from '../formActions';
+import { ContactForm } from './ContactForm';
+
+const PartnerHtml = lazy(() => import('./PartnerHtml'));
+const COLUMN_PADDING = 20;
+
+const markup = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const Markup = ({ html }: { html: string }) => (
+  <PartnerHtml html={html} sidePadding={COLUMN_PADDING} onLinkPress={openOutside} />
+);
+
+/** One partnership's company, description and advantages, and the partner contact form. */
+export function PartnershipDetailScreen({
+  params,
+}: {
+  params: SceneParamList['parceriaDetalhes'];
+}) {
+  const dispatch = useAppDispatch();
+  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  // The member number at the first show: the form is fetched once per opening.
+  const [userId] = useState(() => clientNumber ?? '');
+  useEffect(() => {
+    dispatch(fetchFormFields(userId));
+  }, [dispatch, userId]);
+
+  const partnership = params?.partnership ?? {};
+  const company = typeof partnership.company === 'string' ? partnership.company : undefined;
+  const descriptions = markup(partnership.descriptions);
+  const advantages = markup(partnership.advantages);
+
+  return (
+    <KeyboardAvoidingView
+      behavior={keyboardAvoidance}
+      keyboardVerticalOffset={60}
+      style={styles.fill}
+    >
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <SectionTitle title={company} />
+        <Suspense fallback={null}>
+          {descriptions ? <Markup html={descriptions} /> : null}
+          {advantages ? (
+            <>
+              <Text accessibilityRole="header" style={styles.heading}>
+                Vantagens
+              </Text>
+              <Markup html={advantages} />
+            </>
+          ) : null}
+        </Suspense>
+        <SectionTitle title="Contactar o parceiro" />
+        <ContactForm />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: 24 },
+  heading: {
+    marginTop: 16,
+    marginBottom: 8,
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.secondaryText,
+  },
+});

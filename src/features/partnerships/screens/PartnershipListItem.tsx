@@ -1,0 +1,63 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PressableRow } from '../../../components/PressableRow';
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+import { config } from '../../../config';
+import { removeHTMLTags } from '../../../util/markup';
+import type { PartnershipRecord } from '../partnershipRecord';
+
+export interface PartnershipListItemProps {
+  partnership: PartnershipRecord;
+  onPress: () => void;
+}
+
+// The site may send null, or something else, where a text belongs.
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A partnership's card: picture, company and the start of its description. */
+export const PartnershipListItem = memo(function PartnershipListItem({
+  partnership,
+  onPress,
+}: PartnershipListItemProps) {
+  const company = text(partnership.company);
+  const description = removeHTMLTags(text(partnership.descriptions)).trim();
+  const picture = text(partnership.img) || config.placeholderPictureUrl;
+  return (
+    <PressableRow accessibilityLabel={company} onPress={onPress} style={styles.card}>
+      <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
+      <View style={styles.texts}>
+        <Text style={styles.company}>{company}</Text>
+        {description ? (
+          <Text numberOfLines={2} style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <Feather name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
+    </PressableRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 150,
+    minWidth: 100,
+    maxWidth: 150,
+    height: 200,
+    minHeight: 150,
+    margin: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.frame,
+    borderBottomColor: colors.mainBlue,
+    backgroundColor: colors.white,
+  },
+  thumbnail: { width: '100%', height: 90 },
+  texts: { paddingHorizontal: 8, paddingTop: 6 },
+  company: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.mainBlue },
+  description: { marginTop: 2, fontSize: fontSizes.caption, color: colors.black },
+  arrow: { position: 'absolute', right: 8, bottom: 6 },
+});

@@ -1,0 +1,79 @@
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+import { router } from '../../../navigation/router';
+import type { PartnershipListParams } from '../../../navigation/sceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useScreenBase } from '../../../util/ScreenBase';
+import { getPartnershipsByCategory } from '../actions';
+import type { PartnershipRecord } from '../partnershipRecord';
+import { PartnershipListItem } from './PartnershipListItem';
+
+const SEARCH_RESULTS_TITLE = 'Pesquisa';
+const NO_PARTNERSHIPS_TEXT = 'Não foram encontradas parcerias nesta categoria';
+
+function openDetails(partnership: PartnershipRecord) {
+  if (router.currentScene() !== 'parceriaDetalhes') {
+    router.open('parceriaDetalhes', { partnership });
+  }
+}
+
+const keyOf = (item: PartnershipRecord) => String(item.id);
+const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
+  <PartnershipListItem partnership={item} onPress={() => openDetails(item)} />
+);
+
+/** The partnerships of a category, or the results of a search, which the search has asked for. */
+export function PartnershipListScreen({ params }: { params: PartnershipListParams }) {
+  useScreenBase();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.parceriasCategoriaReducer.loading);
+  const partnerships = useAppSelector((state) => state.parceriasCategoriaReducer.partnerships);
+  const { height } = useWindowDimensions();
+  const category = 'category' in params ? params.category : undefined;
+
+  // Before the first paint, so the slice's previous list never shows under this title.
+  useLayoutEffect(() => {
+    if (category !== undefined) dispatch(getPartnershipsByCategory(category));
+  }, [category, dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.title}>
+        <SectionTitle title={category ?? SEARCH_RESULTS_TITLE} />
+      </View>
+      {loading ? (
+        <LoadingIndicator style={[styles.indicator, { top: height / 2 - 130 }]} />
+      ) : partnerships.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_PARTNERSHIPS_TEXT}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={partnerships}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          initialNumToRender={6}
+          contentContainerStyle={styles.grid}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginHorizontal: 18, marginBottom: 8 },
+  // From the top of the screen, where the categories screen puts its indicator too.
+  indicator: { position: 'absolute', left: 0, right: 0 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  emptyText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
+  columns: { justifyContent: 'space-around' },
+  grid: { paddingBottom: 16 },
+});

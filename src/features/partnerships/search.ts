@@ -1,0 +1,36 @@
+import { router } from '../../navigation/router';
+import type { SceneSearch } from '../../navigation/scenes';
+import type { AppDispatch } from '../../store/store';
+import { searchPartnership } from './actions';
+
+const SEARCH_DELAY_MS = 1000;
+
+// One search field offers this search, so one pending search at a time.
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+/** Forgets the search still waiting for the typing to pause, if any. */
+export function cancelPartnershipSearch(): void {
+  clearTimeout(pending);
+  pending = undefined;
+}
+
+function showResults(text: string, dispatch: AppDispatch) {
+  dispatch(searchPartnership(text));
+  // The results' scene may already be on its way: it shows the slice, which the search fills.
+  if (router.currentScene() !== 'parcerias_categoria') {
+    router.open('parcerias_categoria', { search: text });
+  }
+}
+
+/** Searches with the latest text once it has stayed unchanged for a second. */
+export function searchDebounce(text: string, dispatch: AppDispatch): void {
+  cancelPartnershipSearch();
+  if (text === '') return;
+  pending = setTimeout(() => {
+    pending = undefined;
+    showResults(text, dispatch);
+  }, SEARCH_DELAY_MS);
+}
+
+/** The search field of the partnership categories: partnerships by company name. */
+export const searchPartnerships: SceneSearch = searchDebounce;
