@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Checkbox } from '../../../components/Checkbox';
 import { AppButton } from '../../../components/AppButton';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { PressableRow } from '../../../components/PressableRow';
@@ -99,27 +99,7 @@ function CheckboxField({ field, checked }: { field: DrawnField; checked: boolean
   const toggle = () => dispatch(setFieldValue(field.id, !checked));
   return (
     <>
-      {/*
-        The box and its label are one control, like a form's label: until the icon font has
-        loaded the glyph is empty, and the label still shows and answers.
-      */}
-      <Text
-        accessibilityRole="checkbox"
-        accessibilityLabel={field.label || undefined}
-        accessibilityState={{ checked }}
-        // The web reads the state from here.
-        aria-checked={checked}
-        onPress={toggle}
-        style={styles.checkbox}
-      >
-        <FontAwesome
-          name={checked ? 'check-square-o' : 'square-o'}
-          size={20}
-          color={colors.mainBlue}
-        />
-        {'  '}
-        <Text>{field.label}</Text>
-      </Text>
+      <Checkbox checked={checked} label={field.label} onToggle={toggle} />
       <PressableRow
         accessibilityRole="link"
         onPress={() => openOutside(`${config.contentSiteUrl}/a-associacao/pppdp/`)}
@@ -207,7 +187,6 @@ const styles = StyleSheet.create({
     lineHeight: LINE,
   },
   multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
-  checkbox: { minHeight: 24, fontSize: fontSizes.body, lineHeight: 24, color: colors.black },
   privacy: { marginTop: 8, alignSelf: 'flex-start' },
   privacyText: { fontSize: fontSizes.body, color: colors.mainBlue },
   error: { marginTop: 4, fontSize: fontSizes.caption, color: colors.danger },

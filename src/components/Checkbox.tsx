@@ -1,0 +1,44 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors, fontSizes } from './theme';
+
+export interface CheckboxProps {
+  checked: boolean;
+  /** The text beside the box, which is also what a screen reader says. */
+  label: string;
+  onToggle: () => void;
+}
+
+/** A check box and its label, pressable as one control, as a form's label is. */
+export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ checked }}
+      // The web reads the state from here.
+      aria-checked={checked}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.box}>
+        <FontAwesome
+          name={checked ? 'check-square-o' : 'square-o'}
+          size={20}
+          color={colors.mainBlue}
+        />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  pressed: { opacity: 0.6 },
+  // Keeps its place while the icon font loads.
+  box: { width: 24, height: 24, justifyContent: 'center' },
+  label: { flex: 1, marginLeft: 8, fontSize: fontSizes.body, color: colors.black },
+});
