@@ -116,7 +116,7 @@ describe('web content', () => {
       await page.getByTestId('drawer-menu').getByRole('button', { name: section.entry }).click();
       const shown = pageIn(page, section.scene);
       await shown.getByRole('heading', { name: section.heading, level: 1 }).waitFor();
-      assert.equal(await shown.locator('#zuvek-cookieconsent').isVisible(), false);
+      await shown.locator('#zuvek-cookieconsent').waitFor({ state: 'hidden' });
       assert.equal(
         await scene(page, section.scene).locator('iframe').getAttribute('title'),
         section.scene === 'destaques' ? 'My TOLVIK' : section.heading,

@@ -19,6 +19,8 @@ export const colors = {
   frame: '#d6d7da',
   /** Dims the app behind a notice that covers it. */
   scrim: 'rgba(0,0,0,0.3)',
+  /** Laid over a card while it is pressed. */
+  pressedVeil: 'rgba(255,255,255,0.4)',
 };
 
 /** The type scale: every text size of the app. */

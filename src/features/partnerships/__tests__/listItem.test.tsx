@@ -32,10 +32,13 @@ describe('PartnershipListItem', () => {
   it('shows the picture, the company and the description as plain text on at most 2 lines', () => {
     showCard(fornos);
     expect(pictureShown()).toEqual(expect.objectContaining({ uri: fornos.img }));
-    expect(screen.getByText('Fornos & Fogões Profissionais')).toBeOnTheScreen();
+    // The face is drawn for the eye; the button alone speaks for the card.
+    const shown = { includeHiddenElements: true };
+    expect(screen.getByText('Fornos & Fogões Profissionais', shown)).toBeOnTheScreen();
     // Tags go, character entities stay as the site wrote them.
     const description = screen.getByText(
       'Fornos &amp; Fogões Profissionais vende e repara equipamento.',
+      shown,
     );
     expect(description.props.numberOfLines).toBe(2);
   });
@@ -58,12 +61,11 @@ describe('PartnershipListItem', () => {
   ])('shows no description when it is %s', (_case, descriptions) => {
     showCard({ ...fornos, descriptions } as PartnershipRecord);
     // The arrow icon is a glyph without letters or digits.
-    const words = screen.getAllByText(/[\w<]/).map((text) => text.props.children);
+    const shown = { includeHiddenElements: true };
+    const words = screen.getAllByText(/[\w<]/, shown).map((text) => text.props.children);
     expect(words).toEqual(['Fornos & Fogões Profissionais']);
     // Not even an empty description line.
-    expect(screen.getByRole('button').findAll((node) => node.props.numberOfLines === 2)).toEqual(
-      [],
-    );
+    expect(screen.root.findAll((node) => node.props.numberOfLines === 2)).toEqual([]);
   });
 
   it('draws a record without company or picture, as the site may send one', () => {

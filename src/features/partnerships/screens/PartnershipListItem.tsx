@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableRow } from '../../../components/PressableRow';
+import { PressableCard } from '../../../components/PressableCard';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { config } from '../../../config';
@@ -26,7 +26,7 @@ export const PartnershipListItem = memo(function PartnershipListItem({
   const description = removeHTMLTags(text(partnership.descriptions)).trim();
   const picture = text(partnership.img) || config.placeholderPictureUrl;
   return (
-    <PressableRow accessibilityLabel={company} onPress={onPress} style={styles.card}>
+    <PressableCard label={company} onPress={onPress} style={styles.card}>
       <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
       <View style={styles.texts}>
         <Text style={styles.company}>{company}</Text>
@@ -37,7 +37,7 @@ export const PartnershipListItem = memo(function PartnershipListItem({
         ) : null}
       </View>
       <Feather name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
-    </PressableRow>
+    </PressableCard>
   );
 });
 

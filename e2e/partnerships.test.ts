@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, origin, scene } from './browser';
+
+const MEMBER = { number: '000123', password: 'Lisboa-2024' };
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+interface Submission {
+  values: Record<string, string>;
+}
+
+async function signIn(page: Page) {
+  await scene(page, 'homeScreen').waitFor();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Número de Associado').fill(MEMBER.number);
+  await page.getByLabel('Password').fill(MEMBER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await scene(page, 'home').waitFor();
+}
+
+async function openFromDrawer(page: Page, entry: string, key: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: entry }).click();
+  await scene(page, key).waitFor();
+}
+
+/** Serious and critical accessibility findings on the page as it is now. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
+    return (await axe.run()).violations as {
+      id: string;
+      impact: string;
+      nodes: { target: string[] }[];
+    }[];
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+describe('partnerships', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  });
+  after(() => browser.close());
+
+  it('lists categories, opens those with an accent and a quote, and sends the contact form', async () => {
+    const { page, context, errors } = await openPage(browser);
+    await signIn(page);
+    await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
+    const categories = scene(page, 'parcerias');
+    await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).waitFor();
+    // Two categories that differ by a trailing blank are two tiles.
+    assert.equal(
+      await categories.getByRole('button', { name: /^Limpeza e Higiene ?$/ }).count(),
+      2,
+    );
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).click();
+    const list = scene(page, 'parcerias_categoria');
+    await list.getByRole('button', { name: 'Clínica Sorriso Atlântico', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await categories
+      .getByRole('button', { name: "Vinhos e Licores d'Origem", exact: true })
+      .click();
+    const card = list.getByRole('button', { name: 'Adega Cooperativa do Alto Douro', exact: true });
+    await card.waitFor();
+    assert.equal(await list.getByText('Pousadas da Serra Alta').count(), 0);
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await card.click();
+    const details = scene(page, 'parceriaDetalhes');
+    await details.getByRole('button', { name: 'Submeter' }).waitFor();
+    await details.getByRole('button', { name: 'Submeter' }).click();
+    assert.ok((await details.getByText('Campo obrigatório.').count()) >= 4);
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await fetch(`${origin}/__test/submissions`, { method: 'DELETE' });
+    await details.getByLabel('Nome', { exact: true }).fill('Maria do Carmo');
+    await details.getByLabel('Email', { exact: true }).fill('maria.ferreira@example.com');
+    await details
+      .getByLabel('Mensagem', { exact: true })
+      .fill("Bom dia!\nQuero saber mais (d'Ouro).");
+    await details.getByRole('checkbox').click();
+    await details.getByRole('button', { name: 'Submeter' }).click();
+    await page.getByText('Pedido de contacto submetido').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Pedido de contacto submetido').waitFor({ state: 'detached' });
+    const [submission] = (await (
+      await fetch(`${origin}/__test/submissions`)
+    ).json()) as Submission[];
+    assert.deepEqual(submission?.values, {
+      '1': 'Maria do Carmo',
+      '3': 'maria.ferreira@example.com',
+      '5': "Bom dia!\nQuero saber mais (d'Ouro).",
+      '989': '1',
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('finds partnerships by company name from the search field', async () => {
+    const { page, context, errors } = await openPage(browser, '/parcerias');
+    await scene(page, 'parcerias').waitFor();
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Adega');
+    const results = scene(page, 'parcerias_categoria');
+    await results.getByRole('button', { name: 'Adega Cooperativa do Alto Douro' }).waitFor();
+    await results.getByText('PESQUISA').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('informative notes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('lists more notes to a member, and opens one signed in', async () => {
+    const { page, context, errors } = await openPage(browser);
+    await signIn(page);
+    await openFromDrawer(page, 'Notas Informativas', 'notas');
+    const notes = scene(page, 'notas');
+    const title = 'Apoios à eficiência energética – prazos & condições';
+    await notes.getByRole('button', { name: title }).waitFor();
+    assert.deepEqual(await accessibilityProblems(page), []);
+    await notes.getByRole('button', { name: title }).click();
+    await scene(page, 'note').waitFor();
+    await scene(page, 'note')
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { name: /Apoios à eficiência energética/ })
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lists only the public notes to a visitor', async () => {
+    const { page, context, errors } = await openPage(browser, '/notas');
+    const notes = scene(page, 'notas');
+    await notes.getByRole('button').first().waitFor();
+    const memberOnly = 'Apoios à eficiência energética – prazos & condições';
+    assert.equal(await notes.getByRole('button', { name: memberOnly }).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
