@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', height: 90 },
   texts: { paddingHorizontal: 8, paddingTop: 6 },
   company: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.mainBlue },
-  description: { marginTop: 2, fontSize: fontSizes.caption, color: colors.black },
+  // Clear of the arrow in the corner.
+  description: { marginTop: 2, marginRight: 14, fontSize: fontSizes.caption, color: colors.black },
   arrow: { position: 'absolute', right: 8, bottom: 6 },
 });
