@@ -1,4 +1,5 @@
-import { decodeHTMLEntities, removeHTMLTags } from '../markup';
+import { decodeHTMLEntities } from '../entities';
+import { removeHTMLTags } from '../markup';
 
 describe('removeHTMLTags', () => {
   it.each([

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { router } from '../../../navigation/router';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { decodeHTMLEntities } from '../../../util/markup';
+import { decodeHTMLEntities } from '../../../util/entities';
 import { fetchNotes } from '../actions';
 import type { NoteRecord } from '../reducer';
 
