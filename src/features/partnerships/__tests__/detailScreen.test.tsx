@@ -16,6 +16,10 @@ jest.mock('../../../platform/outsideLinks', () => ({ openOutside: jest.fn() }));
 
 const site = contentSitePeer();
 
+// The renderer is a large module loaded on first use: on a cold cache its transform alone would
+// outlast the first test's waits.
+beforeAll(() => import('../screens/PartnerHtml'), 60_000);
+
 const consent = 'Li e aceito a Política de Privacidade.';
 const contactForm: FormField[] = [
   { id: 1, type: 'text', label: 'Nome', required: true },
@@ -93,7 +97,8 @@ describe('the partnership', () => {
   it('shows the company, the description and, under "Vantagens", the advantages', async () => {
     await openDetails();
     expect(screen.getByRole('header', { name: 'HOTEL ATLÂNTICO' })).toBeTruthy();
-    expect(screen.getByText('estadias')).toBeTruthy();
+    // The mark-up shows once its renderer has loaded.
+    expect(await screen.findByText('estadias')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Vantagens' })).toBeTruthy();
     expect(screen.getByText('10% no alojamento')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'CONTACTAR O PARCEIRO' })).toBeTruthy();
@@ -108,7 +113,7 @@ describe('the partnership', () => {
     ['an empty record', {}, ['CONTACTAR O PARCEIRO'], ['Vantagens']],
   ])('with %s, leaves out what is empty', async (_case, partnership, shown, hidden) => {
     await openDetails({ partnership });
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByRole('button', { name: 'Submeter' })).toBeTruthy();
   });
