@@ -84,6 +84,13 @@ describe('partnerships', () => {
     await card.click();
     const details = scene(page, 'parceriaDetalhes');
     await details.getByRole('button', { name: 'Submeter' }).waitFor();
+    // The partnership record travels as a scene parameter, never in the address or history.
+    const address = await page.evaluate(() => ({
+      url: location.href,
+      history: JSON.stringify(window.history.state),
+    }));
+    assert.equal(address.url, `${origin}/parcerias`);
+    assert.ok(!address.history.includes('Adega'), 'the browser history holds the partnership');
     await details.getByRole('button', { name: 'Submeter' }).click();
     assert.ok((await details.getByText('Campo obrigatório.').count()) >= 4);
     assert.deepEqual(await accessibilityProblems(page), []);
