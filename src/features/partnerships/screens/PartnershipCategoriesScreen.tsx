@@ -6,7 +6,6 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { router } from '../../../navigation/router';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useScreenBase } from '../../../util/ScreenBase';
 import { getPartnerships } from '../actions';
 import type { CategoryRecord } from '../categoriesReducer';
 import { cancelPartnershipSearch } from '../search';
@@ -34,7 +33,6 @@ function Header() {
 }
 
 export function PartnershipCategoriesScreen() {
-  useScreenBase();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.parceriasReducer.loading);
   const categories = useAppSelector((state) => state.parceriasReducer.partnerships);

@@ -8,7 +8,6 @@ import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import type { PartnershipListParams } from '../../../navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useScreenBase } from '../../../util/ScreenBase';
 import { getPartnershipsByCategory } from '../actions';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from './PartnershipListItem';
@@ -29,7 +28,6 @@ const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
 
 /** The partnerships of a category, or the results of a search, which the search has asked for. */
 export function PartnershipListScreen({ params }: { params: PartnershipListParams }) {
-  useScreenBase();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.parceriasCategoriaReducer.loading);
   const partnerships = useAppSelector((state) => state.parceriasCategoriaReducer.partnerships);
