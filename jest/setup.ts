@@ -23,6 +23,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('react-native-webview', () => require('./webViewMock'));
+jest.mock('react-native-maps', () => require('./mapsMock'));
 
 // react-native 0.86 expects a promise here; the preset still mocks the callback form.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as never;
