@@ -1,0 +1,43 @@
+/** An office's map entry: its position, as numbers or texts holding numbers, and a place name. */
+export interface OfficeMapEntry {
+  lat: number | string;
+  lng: number | string;
+  /** Where directions lead. */
+  address?: string;
+}
+
+/** One office of the association, as the content site projects it. */
+export interface Office {
+  id: number;
+  /** As the site renders it: character references stay as received. */
+  title: string;
+  address: string;
+  city?: string;
+  postal_code?: string;
+  contact1?: string;
+  email?: string;
+  img?: string | null;
+  /** Missing, false or without numbers for an office the site never placed. */
+  map?: OfficeMapEntry | null | false;
+  /** Kilometres from the phone, in a list sorted by position. */
+  distance?: number;
+}
+
+/** An office's position as numbers, or none when its map entry holds no usable one. */
+export function officePosition(
+  office: Office,
+): { latitude: number; longitude: number } | undefined {
+  const { map } = office;
+  if (!map) return undefined;
+  const read = (value: unknown) =>
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  const latitude = read(map.lat);
+  const longitude = read(map.lng);
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
+}
