@@ -1,5 +1,7 @@
+import type { Failure } from '../../api/contentSite';
 import { defineAction } from '../../store/defineAction';
 import type { Position } from '../../util/distance';
+import type { Office } from './office';
 
 // A type, not an interface, so the action stays assignable to Redux's record of fields.
 type ContactsQuery = {
@@ -15,3 +17,13 @@ export const getContacts = defineAction(
     ...(search !== undefined && { search }),
   }),
 );
+
+/** The offices of a reply, sorted by distance when the request carried a position. */
+export const contactsResponseReceived = defineAction(
+  'CONTACTS_RESPONSE_RECEIVED',
+  (json: Office[]) => ({ json }),
+);
+
+export const contactsResponseError = defineAction('CONTACTS_RESPONSE_ERROR', (error: Failure) => ({
+  error,
+}));

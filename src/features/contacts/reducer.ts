@@ -1,7 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
+import type { Office } from './office';
+
 export interface ContactsState {
-  contacts: unknown[];
+  contacts: Office[];
   error: boolean;
   /** True from start: the first request is always on its way. */
   loading: boolean;
@@ -9,4 +12,17 @@ export interface ContactsState {
 
 export const initialContactsState: ContactsState = { contacts: [], error: false, loading: true };
 
-export const contactsReducer = createReducer(initialContactsState, () => {});
+export const contactsReducer = createReducer(initialContactsState, (builder) => {
+  builder
+    .addCase(getContacts.type, (state) => ({ ...state, loading: true }))
+    // A successful reply also clears an earlier failure, so the screen shows the new list.
+    .addCase(
+      contactsResponseReceived.type,
+      (_state, { json }: ReturnType<typeof contactsResponseReceived>) => ({
+        contacts: json,
+        error: false,
+        loading: false,
+      }),
+    )
+    .addCase(contactsResponseError.type, (state) => ({ ...state, error: true, loading: false }));
+});

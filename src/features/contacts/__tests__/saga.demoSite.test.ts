@@ -1,0 +1,101 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { OFFICES } from '../../../../demo-site/src/fixtures/offices';
+import { testSite } from '../../../../demo-site/src/__tests__/helpers';
+import { startAppStore } from '../../../../jest/appStore';
+import { changeConfigForTests } from '../../../config';
+import { getContacts } from '../actions';
+
+// The site's offices, plus one whose name holds a quote and a backslash, which the site has none of.
+jest.mock('../../../../demo-site/src/fixtures/offices', () => {
+  const actual = jest.requireActual('../../../../demo-site/src/fixtures/offices');
+  return {
+    ...actual,
+    OFFICES: [
+      ...actual.OFFICES,
+      {
+        id: 9001,
+        slug: 'posto-d-ouro',
+        title: "Posto d'Ouro \\ Norte",
+        address: 'Rua do Ouro, 1',
+        city: 'Lisboa',
+        postal_code: '1100-060',
+        contact1: '',
+        email: '',
+        map: { address: 'Rua do Ouro 1, Lisboa', lat: 38.71, lng: -9.137 },
+      },
+    ],
+  };
+});
+
+const site = testSite();
+let restoreConfig = () => undefined as void;
+
+beforeAll(async () => {
+  await site.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = site.server.address() as { port: number };
+  restoreConfig = changeConfigForTests({ contentSiteUrl: `http://127.0.0.1:${port}` });
+});
+
+afterAll(async () => {
+  restoreConfig();
+  await site.close();
+});
+
+// What each search should select, worked out from the fixtures without JMESPath.
+const idsOfTitles = (search: string) =>
+  OFFICES.filter(({ title }) => title.includes(search)).map(({ id }) => id);
+
+async function listed(search?: string) {
+  const { store } = await startAppStore();
+  store.dispatch(getContacts(undefined, search));
+  await waitFor(() => expect(store.getState().contactsReducer.loading).toBe(false));
+  return store.getState().contactsReducer;
+}
+
+describe('offices on the demo site', () => {
+  it('lists every office, in the order of the site, for an empty search', async () => {
+    const { contacts } = await listed('');
+    expect(contacts.map(({ id }) => id)).toEqual(OFFICES.map(({ id }) => id));
+  });
+
+  it.each<[string, string, boolean]>([
+    ["d'Ouro", 'a quote', true],
+    ['\\ Norte', 'a backslash', true],
+    ["d'Ouro \\", 'a quote and a backslash', true],
+    ["d\\'Ouro", 'an escaped quote, which no name holds', false],
+    ['Évora', 'an accent', true],
+    ['&#8211;', 'a character reference as the site renders it', true],
+    [' ', 'one blank, which every name with a blank holds', true],
+    ['delegação', 'small letters, which the capitalised names do not match', false],
+    ['Nada Disto', 'no office', false],
+  ])('a search for %p (%s) lists the offices whose name holds it', async (search, _case, finds) => {
+    const { contacts, error } = await listed(search);
+    expect(error).toBe(false);
+    const ids = contacts.map(({ id }) => id);
+    expect(ids).toEqual(idsOfTitles(search));
+    expect(ids.length > 0).toBe(finds);
+  });
+
+  it('projects the nine fields of an office', async () => {
+    const { contacts } = await listed('Sede');
+    expect(contacts).toEqual([
+      {
+        id: 512,
+        title: 'Sede &#8211; Lisboa',
+        address: 'Avenida Duque de Loulé, 71, 3.º',
+        city: 'Lisboa',
+        postal_code: '1050-088',
+        contact1: '+351 213 000 410',
+        email: 'sede@tolvik.example',
+        img: expect.stringMatching(/sede-lisboa\.png$/),
+        map: {
+          address: 'Avenida Duque de Loulé 71, 1050-088 Lisboa',
+          lat: 38.7301,
+          lng: -9.1462,
+          zoom: 16,
+        },
+      },
+    ]);
+  });
+});

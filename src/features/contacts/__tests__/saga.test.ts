@@ -1,0 +1,169 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
+
+import { startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
+import type { FailureKind } from '../../../api/contentSite';
+import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
+import type { Office } from '../office';
+
+const site = contentSitePeer();
+
+const PROJECTION =
+  '{map:acf.map,id:id,address:acf.address,city:acf.city,contact1:acf.contact1,' +
+  'email:acf.email,img:acf.img.link,postal_code:acf.postal_code,title:title.rendered}';
+
+const office = (id: number, title: string, map: Office['map']): Office => ({
+  id,
+  title,
+  address: 'Rua',
+  map,
+});
+// Distances from Lisboa (38.7223, -9.1393).
+const lisboa = { latitude: 38.7223, longitude: -9.1393 };
+const porto = office(518, 'Porto', { lat: '41.1496', lng: '-8.6062' });
+const sede = office(512, 'Sede', { lat: 38.7301, lng: -9.1462 });
+const faro = office(550, 'Faro', { lat: 37.0166, lng: -7.9351 });
+const leiria = office(546, 'Leiria', { lat: '', lng: '' });
+const semMapa = office(560, 'Sem mapa', false);
+const texto = office(561, 'Texto', { lat: 'norte', lng: '8' });
+
+type Store = Awaited<ReturnType<typeof startAppStore>>['store'];
+const slice = (store: Store) => store.getState().contactsReducer;
+
+async function request(action: UnknownAction) {
+  const started = await startAppStore();
+  started.store.dispatch(action);
+  await waitFor(() => expect(slice(started.store).loading).toBe(false));
+  return started;
+}
+
+const sentQuery = () => {
+  const url = new URL(site.requests[0]?.url ?? '', 'http://site');
+  return url.searchParams.get('_query')?.replace(/\s/g, '');
+};
+
+beforeEach(() => {
+  site.requests.length = 0;
+});
+
+describe('contacts flow: the request', () => {
+  it.each<[string, UnknownAction, string]>([
+    ['no search', getContacts(), '[].'],
+    ['an empty search', getContacts(lisboa, ''), '[].'],
+    [
+      'a blank search, not trimmed',
+      getContacts(undefined, ' '),
+      "[?contains(title.rendered,'')==`true`].",
+    ],
+    [
+      'a search with quotes and a backslash, as a raw string',
+      getContacts(undefined, "d'Avó \\ 'Sul'"),
+      "[?contains(title.rendered,'d\\'Avó\\\\\\'Sul\\'')==`true`].",
+    ],
+  ])('%s: one GET of 100 offices with the projection', async (_case, action, filter) => {
+    site.respond(() => ({ body: [] }));
+    await request(action);
+
+    expect(site.requests).toHaveLength(1);
+    const [sent] = site.requests;
+    expect(sent?.method).toBe('GET');
+    const url = new URL(sent?.url ?? '', 'http://site');
+    expect(url.pathname).toBe('/wp-json/wp/v2/office');
+    expect([...url.searchParams.keys()]).toEqual(['per_page', '_query']);
+    expect(url.searchParams.get('per_page')).toBe('100');
+    expect(sentQuery()).toBe(`${filter}${PROJECTION}`);
+    expect(sent?.url.split('_query=')[1]).toMatch(/^[A-Za-z0-9\-._~%]*$/);
+  });
+
+  it('keeps the blank of a blank search in the literal', async () => {
+    site.respond(() => ({ body: [] }));
+    await request(getContacts(undefined, ' '));
+    const url = new URL(site.requests[0]?.url ?? '', 'http://site');
+    expect(url.searchParams.get('_query')).toContain("contains(title.rendered, ' ')");
+  });
+});
+
+describe('contacts flow: the reply', () => {
+  it('sorts by distance with a position, nearest first, offices without one last', async () => {
+    const reply = [leiria, porto, semMapa, faro, texto, sede];
+    site.respond(() => ({ body: reply }));
+    const { store, actions } = await request(getContacts(lisboa, ''));
+
+    const { contacts } = slice(store);
+    expect(contacts.map(({ id }) => id)).toEqual([
+      sede.id,
+      faro.id,
+      porto.id,
+      leiria.id,
+      semMapa.id,
+      texto.id,
+    ]);
+    const [near, , far] = contacts;
+    expect(near?.distance).toBeCloseTo(1.06, 1);
+    expect(far?.distance).toBeCloseTo(274, -1);
+    expect(contacts.slice(3).every(({ distance }) => Number.isNaN(distance))).toBe(true);
+    expect(actions.filter(contactsResponseReceived.match)).toHaveLength(1);
+    expect(slice(store).error).toBe(false);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['no position', getContacts()],
+    ['a search, which carries no position', getContacts(undefined, 'Dele')],
+  ])('keeps the order of the reply with %s', async (_case, action) => {
+    site.respond(() => ({ body: [porto, leiria, sede] }));
+    const { store } = await request(action);
+    expect(slice(store).contacts).toEqual([porto, leiria, sede]);
+  });
+
+  it.each<[string, Responder, FailureKind]>([
+    ['a 404', () => ({ status: 404, body: { code: 'rest_no_route' } }), 'status'],
+    ['a 500', () => ({ status: 500, body: { code: 'internal_server_error' } }), 'status'],
+    ['a dropped connection', () => 'drop', 'network'],
+    ['a 200 page that is not JSON', () => ({ raw: '<html>Manutenção</html>' }), 'parse'],
+    ['a 200 record instead of a list', () => ({ body: { code: 'rest_no_route' } }), 'parse'],
+    ['a 200 null', () => ({ body: null }), 'parse'],
+    ['a list that cannot be sorted', () => ({ body: [sede, null] }), 'parse'],
+  ])('fails on %s, keeping the earlier offices', async (_case, answer, kind) => {
+    site.respond(() => ({ body: [sede] }));
+    const { store, types, actions } = await request(getContacts());
+    types.length = 0;
+    site.respond(answer);
+    store.dispatch(getContacts(lisboa, ''));
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+
+    expect(types).toEqual(['GET_CONTACTS', 'CONTACTS_RESPONSE_ERROR']);
+    const failure = actions.find(contactsResponseError.match)?.error;
+    expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
+    expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
+    expect(slice(store)).toEqual({ contacts: [sede], error: true, loading: false });
+  });
+
+  it('lowers the error on the next successful reply', async () => {
+    site.respond(() => ({ status: 500, body: {} }));
+    const { store } = await request(getContacts());
+    expect(slice(store).error).toBe(true);
+    site.respond(() => ({ body: [porto] }));
+    store.dispatch(getContacts(undefined, 'Porto'));
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+    expect(slice(store)).toEqual({ contacts: [porto], error: false, loading: false });
+  });
+
+  it('lets only the latest request reach the slice, whatever order the replies come in', async () => {
+    site.respond(async ({ url }) => {
+      const isOlder = decodeURIComponent(url).includes('Antiga');
+      if (isOlder) await new Promise((resolve) => setTimeout(resolve, 150));
+      return { body: [isOlder ? sede : porto] };
+    });
+    const { store, actions } = await startAppStore();
+    store.dispatch(getContacts(undefined, 'Antiga'));
+    await waitFor(() => expect(site.requests).toHaveLength(1));
+    store.dispatch(getContacts(undefined, 'Nova'));
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(site.requests).toHaveLength(2);
+    expect(slice(store).contacts).toEqual([porto]);
+    expect(actions.filter(contactsResponseReceived.match)).toHaveLength(1);
+  });
+});
