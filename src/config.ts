@@ -11,6 +11,7 @@ const env = {
   analyticsId: process.env.EXPO_PUBLIC_ANALYTICS_ID,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
 };
 
 const DEMO_SITE = 'http://localhost:8787';
@@ -34,6 +35,8 @@ export interface Config {
   requestTimeLimitMs: number;
   /** Builds for the browser journeys only: the router is reachable from the page. */
   e2eHooks: boolean;
+  /** Tile address template ({z}/{x}/{y}) of the web map; empty: no tile server is asked. */
+  mapTilesUrl: string;
 }
 
 const settings: Config = {
@@ -49,6 +52,7 @@ const settings: Config = {
   analyticsUrl: withoutTrailingSlash(env.analyticsUrl || 'https://www.google-analytics.com'),
   requestTimeLimitMs: 20_000,
   e2eHooks: env.e2eHooks === '1',
+  mapTilesUrl: env.mapTilesUrl ?? '',
 };
 
 /** The settings, fixed for the run. */
