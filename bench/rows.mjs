@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchDemoSite } from '../demo-site/launch.mjs';
+import { timeToFirstOffice } from './lib/contacts.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
 import { timeToSectionText } from './lib/magazine-section.mjs';
 import { timeToFirstCard, timeToFirstTile } from './lib/partnerships.mjs';
@@ -27,6 +28,7 @@ const FIRST_TEXT_RUNS = 5;
 const SIGN_IN_RUNS = 5;
 const SECTION_RUNS = 5;
 const PARTNERSHIPS_RUNS = 5;
+const CONTACTS_RUNS = 5;
 const DEMO_SITE_PORT = 8789;
 const demoSiteOrigin = `http://localhost:${DEMO_SITE_PORT}`;
 
@@ -173,5 +175,10 @@ export const rows = [
     name: `category to first card, 100 in reply, CPU/4 (median of ${PARTNERSHIPS_RUNS})`,
     unit: 'ms',
     measure: journeyMedian(timeToFirstCard, PARTNERSHIPS_RUNS),
+  },
+  {
+    name: `contacts to first row, 100 in reply, CPU/4 (median of ${CONTACTS_RUNS})`,
+    unit: 'ms',
+    measure: journeyMedian(timeToFirstOffice, CONTACTS_RUNS),
   },
 ];

@@ -42,3 +42,20 @@ export function labelledElementDrawnAt({ scene, name }) {
     element.getBoundingClientRect().height > 0;
   return drawn ? performance.now() : undefined;
 }
+
+/**
+ * When a text of a scene is drawn (an element holding exactly it, shown, with a size): now.
+ *
+ * @param {{ scene: string, text: string }} arg
+ * @returns {number | undefined}
+ */
+export function textDrawnAt({ scene, text }) {
+  const root = document.querySelector(`[data-testid="scene-${scene}"]`);
+  const element = Array.from(root?.querySelectorAll('div') ?? []).find(
+    (candidate) => candidate.textContent === text && candidate.children.length === 0,
+  );
+  const drawn =
+    element?.checkVisibility({ opacityProperty: true }) &&
+    element.getBoundingClientRect().height > 0;
+  return drawn ? performance.now() : undefined;
+}

@@ -1,6 +1,11 @@
 /** Every colour of the app, named by what it is for. */
 export const colors = {
   mainBlue: '#0068b3',
+  /**
+   * An inactive tab's label: the half-transparent main blue's hue (#80b4d9 on white, 2.2:1)
+   * darkened until it reads, 4.55:1 on white.
+   */
+  inactiveTab: '#577a94',
   /** The yellow of the logo, the section titles' bar and the drawer's rule. */
   yellow: '#FFC423',
   /** The highlighted word of the welcome screen. */

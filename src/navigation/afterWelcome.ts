@@ -14,3 +14,4 @@ export { NotesScreen } from '../features/notes/screens/NotesScreen';
 export { PartnershipCategoriesScreen } from '../features/partnerships/screens/PartnershipCategoriesScreen';
 export { PartnershipListScreen } from '../features/partnerships/screens/PartnershipListScreen';
 export { PartnershipDetailScreen } from '../features/partnerships/screens/PartnershipDetailScreen';
+export { ContactsScreen } from '../features/contacts/screens/ContactsScreen';

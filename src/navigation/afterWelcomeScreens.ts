@@ -19,6 +19,7 @@ export const PartnershipCategoriesScreen = lazyScreen(() =>
 export const PartnershipListScreen = lazyScreen(() =>
   load().then((module) => module.PartnershipListScreen),
 );
+export const ContactsScreen = lazyScreen(() => load().then((module) => module.ContactsScreen));
 export const PartnershipDetailScreen = lazyScreen(() =>
   load().then((module) => module.PartnershipDetailScreen),
 );

@@ -6,6 +6,7 @@ import { HomeScreen } from '../features/auth/screens/HomeScreen';
 import { searchPartnerships } from '../features/partnerships/search';
 import type { AppDispatch } from '../store/store';
 import {
+  ContactsScreen,
   DetailWebScreen,
   LoginScreen,
   MagazineScreen,
@@ -17,7 +18,6 @@ import {
 } from './afterWelcomeScreens';
 import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
-import { UnderConstruction } from './UnderConstruction';
 
 /** What the bar's search field does with its text, on every change. */
 export type SceneSearch = (text: string, dispatch: AppDispatch) => void;
@@ -71,7 +71,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     search: searchPartnerships,
   },
   notas: { title: 'My TOLVIK', screen: NotesScreen },
-  contactos: { title: 'My TOLVIK', screen: UnderConstruction, search: searchContacts },
+  contactos: { title: 'My TOLVIK', screen: ContactsScreen, search: searchContacts },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
   parcerias_categoria: { ...detail, screen: PartnershipListScreen },
   parceriaDetalhes: { ...detail, title: 'Parceria', screen: PartnershipDetailScreen },

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, origin, scene } from './browser';
+
+const NEAR_PORTO = { latitude: 41.15, longitude: -8.61 };
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** Serious and critical accessibility findings on the page as it is now. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
+    return (await axe.run()).violations as {
+      id: string;
+      impact: string;
+      nodes: { target: string[] }[];
+    }[];
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+/** The office titles of the list, top to bottom, as the rows show them. */
+const listedOffices = (page: Page) =>
+  scene(page, 'contactos')
+    .getByText(/^(Sede|Delegação)/)
+    .allTextContents();
+
+describe('contacts', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  });
+  after(() => browser.close());
+
+  it('lists the nearest office first when the position is known, and finds offices by name', async () => {
+    const { page, context, errors } = await openPage(browser, '/contactos');
+    await context.grantPermissions(['geolocation'], { origin });
+    await context.setGeolocation(NEAR_PORTO);
+    await page.reload();
+    const contacts = scene(page, 'contactos');
+    await contacts.getByText('Delegação do Porto').waitFor();
+    const offices = await listedOffices(page);
+    assert.equal(offices[0], 'Delegação do Porto');
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Braga');
+    await contacts.getByText('Sede &#8211; Lisboa').waitFor({ state: 'detached' });
+    assert.deepEqual(await listedOffices(page), ['Delegação de Braga']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the reply order without a position, opens an office on its map, and maps them all', async () => {
+    const { page, context, errors } = await openPage(browser, '/contactos');
+    const contacts = scene(page, 'contactos');
+    await contacts.getByText('Sede &#8211; Lisboa').waitFor();
+    const offices = await listedOffices(page);
+    assert.equal(offices[0], 'Sede &#8211; Lisboa');
+    assert.equal(offices[1], 'Delegação do Porto');
+
+    await contacts.getByText('Delegação do Porto').click();
+    await contacts.getByRole('button', { name: 'Direções' }).waitFor();
+    assert.equal(await contacts.locator('.leaflet-marker-icon').count(), 1);
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await contacts.getByRole('button', { name: 'Georreferenciação' }).click();
+    await contacts.getByRole('button', { name: 'Direções' }).waitFor({ state: 'detached' });
+    assert.ok((await contacts.locator('.leaflet-marker-icon').count()) >= 10);
+    assert.deepEqual(await accessibilityProblems(page), []);
+
+    await contacts.getByRole('button', { name: 'Contactos' }).click();
+    await contacts.getByText('Sede &#8211; Lisboa').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,203 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { PressableRow } from '../../../components/PressableRow';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+import { openOutside } from '../../../platform/outsideLinks';
+import type { Office } from '../office';
+import { RibbonLabel } from './RibbonLabel';
+
+const UNREACHABLE_TEXT =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+const NO_RESULTS_TEXT = 'Sem Resultados';
+
+type PressContact = (office: Office) => void;
+
+export interface ContactsListProps {
+  contacts: Office[];
+  error: boolean;
+  loading: boolean;
+  onPressContact: PressContact;
+}
+
+/** A field the site may send empty, as something else, or not at all, as text to show. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Loads once per address; the indicator stays while the picture has not loaded. */
+function OfficePicture({ uri }: { uri: string }) {
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+  return (
+    <View style={styles.picture}>
+      {uri ? (
+        <Image
+          testID="office-picture"
+          source={{ uri, cache: 'force-cache' }}
+          style={styles.image}
+          onLoad={loaded}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {uri && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
+    </View>
+  );
+}
+
+function OutsideLink({
+  address,
+  label,
+  icon,
+}: {
+  address: string;
+  label: string;
+  icon: ReactNode;
+}) {
+  const open = useCallback(() => openOutside(address), [address]);
+  return (
+    <PressableRow accessibilityRole="link" accessibilityLabel={label} onPress={open}>
+      <Text style={styles.line}>
+        {icon}
+        {'  '}
+        {label}
+      </Text>
+    </PressableRow>
+  );
+}
+
+// Taps through these parts reach the row's face behind them.
+const passThrough = { pointerEvents: 'none' } as const;
+const passAround = { pointerEvents: 'box-none' } as const;
+
+const OfficeRow = memo(function OfficeRow({
+  office,
+  onPress,
+}: {
+  office: Office;
+  onPress: PressContact;
+}) {
+  const open = useCallback(() => onPress(office), [office, onPress]);
+  const title = textOf(office.title);
+  const phone = textOf(office.contact1);
+  const email = textOf(office.email);
+  const img = textOf(office.img);
+  return (
+    <View style={styles.row}>
+      {/* The face lies behind the content, so the phone and mail links beside it stay controls of
+          their own rather than parts of a button; a text face keeps the row free of a pressed look. */}
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={open}
+        suppressHighlighting
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={passAround}>
+        <View style={passThrough}>
+          <RibbonLabel text={title} />
+        </View>
+        <View style={[styles.body, passAround]}>
+          <View style={[styles.pictureBox, passThrough]}>
+            <OfficePicture key={img} uri={img} />
+          </View>
+          <View style={[styles.details, passAround]}>
+            <View style={passThrough}>
+              <Text style={styles.line}>{textOf(office.address)}</Text>
+              <Text style={styles.postalCode}>{textOf(office.postal_code)}</Text>
+            </View>
+            {phone ? (
+              <OutsideLink
+                address={`tel:${phone}`}
+                label={phone}
+                icon={<FontAwesome name="phone" size={16} color={colors.mainBlue} />}
+              />
+            ) : null}
+            {email ? (
+              <OutsideLink
+                address={`mailto:${email}`}
+                label={email}
+                icon={<Ionicons name="mail" size={16} color={colors.mainBlue} />}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (office: Office, index: number) =>
+  office?.id !== undefined && office?.id !== null ? String(office.id) : `at-${index}`;
+
+function ListHeader() {
+  return <SectionTitle title="Contactos" />;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The offices as rows with picture, address and links; or why there are none. */
+export function ContactsList({ contacts, error, loading, onPressContact }: ContactsListProps) {
+  const offices = Array.isArray(contacts) ? contacts : [];
+  const renderItem = useCallback(
+    ({ item }: { item: Office }) => <OfficeRow office={item} onPress={onPressContact} />,
+    [onPressContact],
+  );
+  const status = (
+    <View style={styles.status}>
+      {loading ? (
+        <LoadingIndicator />
+      ) : offices.length === 0 ? (
+        <Text style={styles.statusText}>{NO_RESULTS_TEXT}</Text>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.container}>
+      {error ? <Text style={styles.error}>{UNREACHABLE_TEXT}</Text> : null}
+      {!error && !loading ? (
+        <FlatList
+          data={offices}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={ListHeader}
+          ListHeaderComponentStyle={styles.header}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={status}
+        />
+      ) : (
+        status
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { marginHorizontal: 18, marginBottom: 16 },
+  error: {
+    marginHorizontal: 18,
+    marginTop: 20,
+    fontSize: fontSizes.subtitle,
+    textAlign: 'center',
+    color: colors.darkBlue,
+  },
+  status: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
+  row: { paddingHorizontal: 10, paddingVertical: 12 },
+  body: { flexDirection: 'row', marginTop: 6 },
+  pictureBox: { flex: 1 },
+  picture: { height: 100, justifyContent: 'center', backgroundColor: colors.frame },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  pictureIndicator: { alignSelf: 'center' },
+  details: { flex: 3, paddingLeft: 10 },
+  line: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
+  postalCode: { fontSize: fontSizes.caption, color: colors.secondaryText },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.frame },
+});

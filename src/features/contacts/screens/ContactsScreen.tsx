@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { colors, fontSizes } from '../../../components/theme';
+import { location } from '../../../platform/location';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getContacts } from '../actions';
+import type { Office } from '../office';
+import { ContactsList } from './ContactsList';
+import { ContactsMap } from './ContactsMap';
+
+/** 1: the list; 2: the map of all offices; 3: the map of the office chosen in the list. */
+type ContactsView = 1 | 2 | 3;
+
+function Tab({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Text
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected ? styles.activeTab : styles.inactiveTab]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+/** The association's offices, as a list or on a map, nearest first when the phone is located. */
+export function ContactsScreen() {
+  const dispatch = useAppDispatch();
+  const contacts = useAppSelector((state) => state.contactsReducer.contacts);
+  const error = useAppSelector((state) => state.contactsReducer.error);
+  const loading = useAppSelector((state) => state.contactsReducer.loading);
+  const [selectedView, setSelectedView] = useState<ContactsView>(1);
+  const [selectedMarker, setSelectedMarker] = useState<Office>();
+
+  useEffect(() => {
+    location
+      .currentPosition()
+      .catch(() => undefined)
+      .then((position) => dispatch(position ? getContacts(position, '') : getContacts()));
+  }, [dispatch]);
+
+  const showList = useCallback(() => setSelectedView(1), []);
+  const showAll = useCallback(() => setSelectedView(2), []);
+  const showOne = useCallback((office: Office) => {
+    setSelectedMarker(office);
+    setSelectedView(3);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabBar}>
+        <Tab label="Contactos" selected={selectedView === 1} onPress={showList} />
+        <Tab label="Georreferenciação" selected={selectedView !== 1} onPress={showAll} />
+      </View>
+      {selectedView === 1 ? (
+        <ContactsList
+          contacts={contacts}
+          error={error}
+          loading={loading}
+          onPressContact={showOne}
+        />
+      ) : selectedView === 3 && selectedMarker ? (
+        // Keys of their own: each change between the two maps starts a fresh map at its region.
+        <ContactsMap key={`one-${selectedMarker.id}`} markers={[selectedMarker]} />
+      ) : (
+        <ContactsMap key="all" markers={contacts} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBar: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.frame,
+  },
+  tab: {
+    flex: 1,
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+  },
+  activeTab: { color: colors.mainBlue },
+  inactiveTab: { color: colors.inactiveTab },
+});
