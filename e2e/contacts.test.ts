@@ -28,11 +28,19 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
 }
 
+// The ribbon sizes itself with a hidden copy of its text: only the shown texts count.
+const shownTexts = (page: Page) =>
+  scene(page, 'contactos').locator('[dir="auto"]:not([aria-hidden="true"])');
+
 /** The office titles of the list, top to bottom, as the rows show them. */
 const listedOffices = (page: Page) =>
-  scene(page, 'contactos')
-    .getByText(/^(Sede|Delegação)/)
+  shownTexts(page)
+    .filter({ hasText: /^(Sede|Delegação)/ })
     .allTextContents();
+
+/** An office's title as its row shows it. */
+const officeTitle = (page: Page, title: string) =>
+  shownTexts(page).filter({ hasText: title }).first();
 
 describe('contacts', () => {
   let browser: Browser;
@@ -48,14 +56,14 @@ describe('contacts', () => {
     await context.setGeolocation(NEAR_PORTO);
     await page.reload();
     const contacts = scene(page, 'contactos');
-    await contacts.getByText('Delegação do Porto').waitFor();
+    await officeTitle(page, 'Delegação do Porto').waitFor();
     const offices = await listedOffices(page);
     assert.equal(offices[0], 'Delegação do Porto');
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await page.getByRole('button', { name: 'Pesquisar' }).click();
     await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Braga');
-    await contacts.getByText('Sede &#8211; Lisboa').waitFor({ state: 'detached' });
+    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor({ state: 'detached' });
     assert.deepEqual(await listedOffices(page), ['Delegação de Braga']);
     assert.deepEqual(errors, []);
     await context.close();
@@ -64,12 +72,12 @@ describe('contacts', () => {
   it('keeps the reply order without a position, opens an office on its map, and maps them all', async () => {
     const { page, context, errors } = await openPage(browser, '/contactos');
     const contacts = scene(page, 'contactos');
-    await contacts.getByText('Sede &#8211; Lisboa').waitFor();
+    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor();
     const offices = await listedOffices(page);
     assert.equal(offices[0], 'Sede &#8211; Lisboa');
     assert.equal(offices[1], 'Delegação do Porto');
 
-    await contacts.getByText('Delegação do Porto').click();
+    await contacts.getByRole('button', { name: 'Delegação do Porto', exact: true }).click();
     await contacts.getByRole('button', { name: 'Direções' }).waitFor();
     assert.equal(await contacts.locator('.leaflet-marker-icon').count(), 1);
     assert.deepEqual(await accessibilityProblems(page), []);
@@ -80,7 +88,7 @@ describe('contacts', () => {
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await contacts.getByRole('button', { name: 'Contactos' }).click();
-    await contacts.getByText('Sede &#8211; Lisboa').waitFor();
+    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

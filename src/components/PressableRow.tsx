@@ -6,8 +6,12 @@ export interface PressableRowProps {
   /** What a screen reader says, when the row's texts alone do not say it. */
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link';
+  /** A tab's state, read out with the role. */
+  selected?: boolean;
+  /** False for a row that must keep its look while pressed. */
+  dimsWhenPressed?: boolean;
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /** A list entry or a link: its content is pressable as a whole and dims while pressed. */
@@ -15,6 +19,8 @@ export function PressableRow({
   onPress,
   accessibilityLabel,
   accessibilityRole = 'button',
+  selected,
+  dimsWhenPressed = true,
   style,
   children,
 }: PressableRowProps) {
@@ -22,8 +28,9 @@ export function PressableRow({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [style, pressed && dimsWhenPressed && styles.pressed]}
     >
       {children}
     </Pressable>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithSlices } from '../../../../jest/appStore';
@@ -56,7 +56,8 @@ async function showScreen() {
 const press = async (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 const tab = (name: string) => screen.getByRole('button', { name });
 const markers = () => screen.queryAllByText(/^Marcador /).map((marker) => marker.props.children);
-const colourOf = (name: string) => StyleSheet.flatten(tab(name).props.style).color;
+const colourOf = (name: string) =>
+  StyleSheet.flatten(within(tab(name)).getByText(name).props.style).color;
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -89,12 +89,11 @@ const OfficeRow = memo(function OfficeRow({
   return (
     <View style={styles.row}>
       {/* The face lies behind the content, so the phone and mail links beside it stay controls of
-          their own rather than parts of a button; a text face keeps the row free of a pressed look. */}
-      <Text
-        accessibilityRole="button"
+          their own rather than parts of a button; the row keeps its look while pressed. */}
+      <PressableRow
         accessibilityLabel={title}
         onPress={open}
-        suppressHighlighting
+        dimsWhenPressed={false}
         style={StyleSheet.absoluteFill}
       />
       <View style={passAround}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PressableRow } from '../../../components/PressableRow';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { location } from '../../../platform/location';
@@ -23,14 +24,9 @@ function Tab({
   onPress: () => void;
 }) {
   return (
-    <Text
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.tab, selected ? styles.activeTab : styles.inactiveTab]}
-    >
-      {label}
-    </Text>
+    <PressableRow selected={selected} onPress={onPress} style={styles.tabArea}>
+      <Text style={[styles.tab, selected ? styles.activeTab : styles.inactiveTab]}>{label}</Text>
+    </PressableRow>
   );
 }
 
@@ -89,8 +85,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.frame,
   },
+  tabArea: { flex: 1, height: 50 },
   tab: {
-    flex: 1,
     height: 50,
     lineHeight: 50,
     textAlign: 'center',
