@@ -38,6 +38,16 @@ const listedOffices = (page: Page) =>
     .filter({ hasText: /^(Sede|Delegação)/ })
     .allTextContents();
 
+/** Waits until the map, which loads on first use, shows a number of markers that `fits`. */
+async function mapMarkers(page: Page, fits: (count: number) => boolean) {
+  const markers = scene(page, 'contactos').locator('.leaflet-marker-icon');
+  const deadline = Date.now() + 10_000;
+  while (!fits(await markers.count())) {
+    assert.ok(Date.now() < deadline, `the map shows ${await markers.count()} markers`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** An office's title as its row shows it. */
 const officeTitle = (page: Page, title: string) =>
   shownTexts(page).filter({ hasText: title }).first();
@@ -77,14 +87,17 @@ describe('contacts', () => {
     assert.equal(offices[0], 'Sede &#8211; Lisboa');
     assert.equal(offices[1], 'Delegação do Porto');
 
-    await contacts.getByRole('button', { name: 'Delegação do Porto', exact: true }).click();
+    // On the row's label, clear of its phone and mail links.
+    await contacts
+      .getByRole('button', { name: 'Delegação do Porto', exact: true })
+      .click({ position: { x: 20, y: 8 } });
     await contacts.getByRole('button', { name: 'Direções' }).waitFor();
-    assert.equal(await contacts.locator('.leaflet-marker-icon').count(), 1);
+    await mapMarkers(page, (count) => count === 1);
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await contacts.getByRole('button', { name: 'Georreferenciação' }).click();
     await contacts.getByRole('button', { name: 'Direções' }).waitFor({ state: 'detached' });
-    assert.ok((await contacts.locator('.leaflet-marker-icon').count()) >= 10);
+    await mapMarkers(page, (count) => count >= 10);
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await contacts.getByRole('button', { name: 'Contactos' }).click();

@@ -5,6 +5,8 @@ import { PressableRow } from '../../../components/PressableRow';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { location } from '../../../platform/location';
+import { layout } from '../../../platform/layout';
+import { hangingTabWidth } from '../../../platform/navBarMetrics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getContacts } from '../actions';
 import type { Office } from '../office';
@@ -55,7 +57,8 @@ export function ContactsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabBar}>
+      {/* Clear of the menu tab that hangs below the bar on Android and web. */}
+      <View style={[styles.tabBar, { paddingLeft: hangingTabWidth(layout.navBar) }]}>
         <Tab label="Contactos" selected={selectedView === 1} onPress={showList} />
         <Tab label="Georreferenciação" selected={selectedView !== 1} onPress={showAll} />
       </View>
