@@ -1,33 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, origin, scene } from './browser';
+import { accessibilityProblems, launchBrowser, openPage, origin, scene } from './browser';
 
 const NEAR_PORTO = { latitude: 41.15, longitude: -8.61 };
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-/** Serious and critical accessibility findings on the page as it is now. */
-async function accessibilityProblems(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
-    return (await axe.run()).violations as {
-      id: string;
-      impact: string;
-      nodes: { target: string[] }[];
-    }[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
-}
-
 // The ribbon sizes itself with a hidden copy of its text: only the shown texts count.
 const shownTexts = (page: Page) =>
   scene(page, 'contactos').locator('[dir="auto"]:not([aria-hidden="true"])');
@@ -65,7 +42,6 @@ describe('contacts', () => {
     await context.grantPermissions(['geolocation'], { origin });
     await context.setGeolocation(NEAR_PORTO);
     await page.reload();
-    const contacts = scene(page, 'contactos');
     await officeTitle(page, 'Delegação do Porto').waitFor();
     const offices = await listedOffices(page);
     assert.equal(offices[0], 'Delegação do Porto');

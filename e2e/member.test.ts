@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { launchBrowser, openPage, origin, scene } from './browser';
+import {
+  accessibilityProblems,
+  DEMO_MEMBER,
+  launchBrowser,
+  openPage,
+  origin,
+  scene,
+  signIn,
+} from './browser';
 
-const MEMBER = { number: '000123', password: 'Lisboa-2024', name: 'Maria do Carmo Ferreira' };
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
+const MEMBER = DEMO_MEMBER;
 
 const FAILED_NOTICE = 'Dados de login inválidos. Por favor tente novamente.';
 
@@ -29,28 +31,6 @@ function noticeGone(page: Page) {
     FAILED_NOTICE,
     { timeout: 3000 },
   );
-}
-
-async function signIn(page: Page, number: string, password: string) {
-  await scene(page, 'homeScreen').waitFor();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await scene(page, 'login').waitFor();
-  await page.getByLabel('Número de Associado').fill(number);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Serious and critical accessibility findings on the page as it is now. */
-async function accessibilityProblems(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
-    const { violations } = await axe.run();
-    return violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
 }
 
 /** Decodes the QR code shown on the page from a screenshot of it. */
@@ -90,7 +70,7 @@ describe('member access', () => {
     assert.deepEqual(await accessibilityProblems(page), [], 'login screen');
     await page.getByRole('button', { name: 'Voltar' }).click();
 
-    await signIn(page, MEMBER.number, MEMBER.password);
+    await signIn(page, { number: MEMBER.number, password: MEMBER.password });
     await scene(page, 'home').waitFor();
     assert.equal(new URL(page.url()).pathname, '/home');
     assert.deepEqual(await accessibilityProblems(page), [], 'magazine front page');
@@ -119,7 +99,7 @@ describe('member access', () => {
 
   it('shows the notice for a wrong password and keeps the typed values', async () => {
     const { page, context } = await openPage(browser, '/');
-    await signIn(page, MEMBER.number, 'errada');
+    await signIn(page, { number: MEMBER.number, password: 'errada' });
     await page.getByText(FAILED_NOTICE).waitFor();
     assert.equal(await page.getByLabel('Número de Associado').inputValue(), MEMBER.number);
     await page.getByRole('button', { name: 'Okay' }).click();
@@ -129,7 +109,7 @@ describe('member access', () => {
 
   it('hides the notice of a wrong password when the next sign-in succeeds', async () => {
     const { page, context } = await openPage(browser, '/');
-    await signIn(page, MEMBER.number, 'errada');
+    await signIn(page, { number: MEMBER.number, password: 'errada' });
     await page.getByText(FAILED_NOTICE).waitFor();
     await page.getByLabel('Password').fill(MEMBER.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();

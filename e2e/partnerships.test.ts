@@ -1,50 +1,17 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, origin, scene } from './browser';
-
-const MEMBER = { number: '000123', password: 'Lisboa-2024' };
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
+import { accessibilityProblems, launchBrowser, openPage, origin, scene, signIn } from './browser';
 
 interface Submission {
   values: Record<string, string>;
-}
-
-async function signIn(page: Page) {
-  await scene(page, 'homeScreen').waitFor();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Número de Associado').fill(MEMBER.number);
-  await page.getByLabel('Password').fill(MEMBER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await scene(page, 'home').waitFor();
 }
 
 async function openFromDrawer(page: Page, entry: string, key: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: entry }).click();
   await scene(page, key).waitFor();
-}
-
-/** Serious and critical accessibility findings on the page as it is now. */
-async function accessibilityProblems(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
-    return (await axe.run()).violations as {
-      id: string;
-      impact: string;
-      nodes: { target: string[] }[];
-    }[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
 }
 
 describe('partnerships', () => {
@@ -58,6 +25,7 @@ describe('partnerships', () => {
   it('lists categories, opens those with an accent and a quote, and sends the contact form', async () => {
     const { page, context, errors } = await openPage(browser);
     await signIn(page);
+    await scene(page, 'home').waitFor();
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
     const categories = scene(page, 'parcerias');
     await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).waitFor();
@@ -142,6 +110,7 @@ describe('informative notes', () => {
   it('lists more notes to a member, and opens one signed in', async () => {
     const { page, context, errors } = await openPage(browser);
     await signIn(page);
+    await scene(page, 'home').waitFor();
     await openFromDrawer(page, 'Notas Informativas', 'notas');
     const notes = scene(page, 'notas');
     const title = 'Apoios à eficiência energética – prazos & condições';

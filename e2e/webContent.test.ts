@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, origin, scene } from './browser';
+import { DEMO_MEMBER, launchBrowser, openPage, origin, scene, signIn } from './browser';
 
-const MEMBER = { number: '000123', password: 'Lisboa-2024' };
+const MEMBER = DEMO_MEMBER;
 const HIGHLIGHT = `${origin}/artigos/premios-tolvik-de-hospitalidade/`;
 const FOREIGN = 'https://www.example.org/';
 const SECTIONS = [
@@ -29,15 +29,6 @@ async function continueSignedOut(page: Page) {
   await scene(page, 'homeScreen').waitFor();
   await page.getByRole('button', { name: 'Continuar sem autenticação' }).click();
   await pageIn(page, 'home').getByRole('heading', { name: 'My TOLVIK', level: 1 }).waitFor();
-}
-
-async function signIn(page: Page) {
-  await scene(page, 'homeScreen').waitFor();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Número de Associado').fill(MEMBER.number);
-  await page.getByLabel('Password').fill(MEMBER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await scene(page, 'home').waitFor();
 }
 
 /** Opens a scene the way a push message or the notes list does. */
@@ -177,6 +168,7 @@ describe('web content', () => {
     const { page, context, errors } = await openPage(browser);
     contexts.push(context);
     await signIn(page);
+    await scene(page, 'home').waitFor();
     const note = await firstNoteLink();
     const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
 
@@ -213,6 +205,7 @@ describe('web content', () => {
       });
     });
     await signIn(page);
+    await scene(page, 'home').waitFor();
     await openScene(page, 'destaquesDetails', {
       item: { link: FOREIGN },
       clientNumber: MEMBER.number,
