@@ -76,3 +76,24 @@ export function contentSitePeer() {
     respond: (next: Responder) => started().respond(next),
   };
 }
+
+/**
+ * Checks that the peer got exactly one GET of one page of `perPage` records at `path`, its query
+ * strictly encoded, and gives back its JMESPath `_query` without blanks.
+ */
+export function onePagedQuery(
+  requests: readonly RecordedRequest[],
+  path: string,
+  perPage: number,
+): string | undefined {
+  expect(requests).toHaveLength(1);
+  const [sent] = requests;
+  expect(sent?.method).toBe('GET');
+  const url = new URL(sent?.url ?? '', 'http://site');
+  expect(url.pathname).toBe(path);
+  expect([...url.searchParams.keys()]).toEqual(['per_page', '_query']);
+  expect(url.searchParams.get('per_page')).toBe(String(perPage));
+  // Strictly encoded: nothing but letters, digits and -._~ stays as it is.
+  expect(sent?.url.split('_query=')[1]).toMatch(/^[A-Za-z0-9\-._~%]*$/);
+  return url.searchParams.get('_query')?.replace(/\s/g, '');
+}

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore } from '../../../../jest/appStore';
-import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
+import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
 import type { Office } from '../office';
@@ -38,11 +38,6 @@ async function request(action: UnknownAction) {
   return started;
 }
 
-const sentQuery = () => {
-  const url = new URL(site.requests[0]?.url ?? '', 'http://site');
-  return url.searchParams.get('_query')?.replace(/\s/g, '');
-};
-
 beforeEach(() => {
   site.requests.length = 0;
 });
@@ -65,15 +60,9 @@ describe('contacts flow: the request', () => {
     site.respond(() => ({ body: [] }));
     await request(action);
 
-    expect(site.requests).toHaveLength(1);
-    const [sent] = site.requests;
-    expect(sent?.method).toBe('GET');
-    const url = new URL(sent?.url ?? '', 'http://site');
-    expect(url.pathname).toBe('/wp-json/wp/v2/office');
-    expect([...url.searchParams.keys()]).toEqual(['per_page', '_query']);
-    expect(url.searchParams.get('per_page')).toBe('100');
-    expect(sentQuery()).toBe(`${filter}${PROJECTION}`);
-    expect(sent?.url.split('_query=')[1]).toMatch(/^[A-Za-z0-9\-._~%]*$/);
+    expect(onePagedQuery(site.requests, '/wp-json/wp/v2/office', 100)).toBe(
+      `${filter}${PROJECTION}`,
+    );
   });
 
   it('keeps the blank of a blank search in the literal', async () => {

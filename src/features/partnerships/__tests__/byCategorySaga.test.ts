@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore } from '../../../../jest/appStore';
-import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
+import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
 import {
@@ -75,18 +75,9 @@ describe('partnerships by category flow: the request', () => {
     site.respond(() => ({ body: [] }));
     await request(action);
 
-    expect(site.requests).toHaveLength(1);
-    const [sent] = site.requests;
-    expect(sent?.method).toBe('GET');
-    const url = new URL(sent?.url ?? '', 'http://site');
-    expect(url.pathname).toBe('/wp-json/acf/v3/partnership');
-    expect([...url.searchParams.keys()]).toEqual(['per_page', '_query']);
-    expect(url.searchParams.get('per_page')).toBe('100');
-    expect(url.searchParams.get('_query')?.replace(/\s/g, '')).toBe(
+    expect(onePagedQuery(site.requests, '/wp-json/acf/v3/partnership', 100)).toBe(
       `${filter}.${PROJECTION}`.replace(/\s/g, ''),
     );
-    // Strictly encoded: nothing but letters, digits and -._~ stays as it is.
-    expect(sent?.url.split('_query=')[1]).toMatch(/^[A-Za-z0-9\-._~%]*$/);
   });
 });
 
