@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { LogBox } from 'react-native';
 
 import { App } from './src/app/App';
+import { popup } from './src/app/popup';
 import { config } from './src/config';
 import { router } from './src/navigation/router';
 import { createAppStore } from './src/store/store';
@@ -11,7 +12,8 @@ import { createAppStore } from './src/store/store';
 void SplashScreen.preventAutoHideAsync();
 LogBox.ignoreAllLogs();
 const boot = createAppStore();
-// The browser journeys open scenes that only a phone leads to, such as a push message's page.
-if (config.e2eHooks) Object.assign(globalThis, { e2eRouter: router });
+// The browser journeys open scenes that only a phone leads to, such as a push message's page, and
+// show the pop-up that only a phone's messages bring.
+if (config.e2eHooks) Object.assign(globalThis, { e2eRouter: router, e2ePopup: popup });
 
 registerRootComponent(() => createElement(App, { boot }));

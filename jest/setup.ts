@@ -24,6 +24,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('react-native-webview', () => require('./webViewMock'));
 jest.mock('react-native-maps', () => require('./mapsMock'));
+jest.mock('@react-native-firebase/app', () => require('./firebaseMock').app);
+jest.mock('@react-native-firebase/messaging', () => require('./firebaseMock').messaging);
 
 // react-native 0.86 expects a promise here; the preset still mocks the callback form.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as never;

@@ -33,7 +33,7 @@ export interface Config {
   analyticsUrl: string;
   /** A content-site request without a reply for this long ends as a failure. */
   requestTimeLimitMs: number;
-  /** Builds for the browser journeys only: the router is reachable from the page. */
+  /** Builds for the browser journeys only: the router and the pop-up are reachable from the page. */
   e2eHooks: boolean;
   /** Tile address template ({z}/{x}/{y}) of the web map; empty: no tile server is asked. */
   mapTilesUrl: string;

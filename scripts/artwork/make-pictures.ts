@@ -323,7 +323,24 @@ const cloudError: Picture = {
   `,
 };
 
-const pictures = [loginBackground, homeScreenBackground, memberCard, cloudError];
+/** The in-app message banner's sender picture: the whole mark in white, 16 points high. */
+const whiteLogoPoints = { width: 49, height: 16 };
+const whiteLogo: Picture = {
+  file: 'logo-tolvik-white.png',
+  width: whiteLogoPoints.width * density,
+  height: whiteLogoPoints.height * density,
+  transparent: true,
+  svg: `
+    <svg viewBox="0 0 244 80" width="${whiteLogoPoints.width * density}"
+         height="${whiteLogoPoints.height * density}" preserveAspectRatio="xMidYMid meet">
+      <g fill="${palette.white}" fill-rule="evenodd">
+        <path d="${emblemPath}"/>${letterPaths.map((d) => `<path d="${d}"/>`).join('')}
+      </g>
+    </svg>
+  `,
+};
+
+const pictures = [loginBackground, homeScreenBackground, memberCard, cloudError, whiteLogo];
 
 // ---------------------------------------------------------------- drawing
 

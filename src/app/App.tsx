@@ -12,6 +12,7 @@ import { layout, SystemBars } from '../platform/layout';
 import { NoticeHost } from '../platform/notices';
 import type { AppBoot } from '../store/store';
 import { runFirstShowSteps, type FirstShowResult } from './firstShow';
+import { MessagePopup } from './MessagePopup';
 import { pushMessages } from './push';
 
 function useFirstShowSteps(boot: AppBoot) {
@@ -54,6 +55,7 @@ export function App({ boot }: { boot: AppBoot }) {
       <PersistGate persistor={boot.persistor} loading={null}>
         <SafeAreaProvider initialMetrics={layout.initialMetrics}>
           <SystemBars color={colors.mainBlue}>
+            <MessagePopup />
             <AppRouter />
             <NoticeHost />
             <AlertHost />

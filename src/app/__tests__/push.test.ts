@@ -1,43 +1,18 @@
 import { router } from '../../navigation/router';
-import type { Messaging, PushMessage } from '../../platform/messaging.types';
+import type { PushMessage } from '../../platform/messaging.types';
 import { popup, type PopupContent } from '../popup';
 import { pushMessages } from '../push';
 
 jest.mock('../../navigation/router', () => ({ router: { open: jest.fn() } }));
-jest.mock('../../platform/messaging', () => {
-  const handlers: Record<string, (message: unknown) => void> = {};
-  const register = (name: string) =>
-    jest.fn((handler: (message: unknown) => void) => {
-      handlers[name] = handler;
-      return jest.fn();
-    });
-  return {
-    handlers,
-    messaging: {
-      available: true,
-      hasPermission: jest.fn(),
-      requestPermission: jest.fn(),
-      getToken: jest.fn(),
-      subscribeToTopic: jest.fn(async () => undefined),
-      getInitialNotification: jest.fn(async () => null),
-      onNotification: register('notification'),
-      onNotificationOpened: register('opened'),
-      onDataMessage: register('data'),
-    },
-  };
-});
+jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock'));
 
-const { messaging, handlers } = jest.requireMock('../../platform/messaging') as {
-  messaging: jest.Mocked<Messaging> & { available: boolean };
-  handlers: Record<string, (message: PushMessage) => void>;
-};
+const { messaging, deliver, resetMessaging } = jest.requireMock(
+  '../../platform/messaging',
+) as typeof import('../../../jest/messagingMock');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const context = { clientNumber: '000123', savePassWord: 'segredo' };
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  messaging.available = true;
-});
+beforeEach(resetMessaging);
 
 describe('the messaging permission', () => {
   it.each<[string, () => void, boolean]>([
@@ -109,7 +84,7 @@ describe('the message handlers', () => {
       messaging.getInitialNotification.mockResolvedValue(message);
       pushMessages.createListeners(context);
       await settle();
-      if (message) handlers.opened?.(message);
+      if (message) deliver('opened', message);
       const expected = ['destaquesDetails', { item: { link: message?.data?.url }, ...context }];
       expect((router.open as jest.Mock).mock.calls).toEqual(opens ? [expected, expected] : []);
     },
@@ -117,11 +92,11 @@ describe('the message handlers', () => {
 
   it('shows foreground messages in the pop-up, with what they have, and opens nothing', () => {
     pushMessages.createListeners({});
-    handlers.notification?.({
+    deliver('notification', {
       notification: { title: 'Congresso', body: 'Inscrições abertas' },
       data: { url: 'https://tolvik.pt/a/' },
     });
-    handlers.data?.({ data: { title: 'Aviso' } });
+    deliver('data', { data: { title: 'Aviso' } });
     expect(shown).toEqual([
       {
         withLogo: false,

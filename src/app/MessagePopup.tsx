@@ -1,0 +1,23 @@
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+
+import { popup, type PopupContent } from './popup';
+
+// Most runs never see a message, and the preview none at all: the banner loads with the first.
+const MessageBanner = lazy(() => import('./MessageBanner'));
+
+/**
+ * The in-app pop-up for messages that arrive while the app is in front. It is drawn once the stored
+ * session is back; a message that came before is not shown.
+ */
+export function MessagePopup() {
+  const [shown, setShown] = useState<PopupContent>();
+  // A copy per message, so that the same content shown again starts its own showing.
+  useEffect(() => popup.attach((content) => setShown({ ...content })), []);
+  const hide = useCallback(() => setShown(undefined), []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <MessageBanner content={shown} onHidden={hide} />
+    </Suspense>
+  );
+}
