@@ -41,8 +41,11 @@ process.env.DEMO_SITE_DETAIL_PASSWORD = detailCredential.password;
 const site = await launchDemoSite({ port, appDir });
 let status = 1;
 try {
+  // `npm run e2e -- drawer partnerships` runs only the journeys whose file names hold a word given.
+  const only = process.argv.slice(2);
   const tests = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .map((name) => join(root, 'e2e', name));
   const run = spawnSync(
     process.execPath,
