@@ -18,7 +18,7 @@ const register = (kind: Kind) =>
 
 export const messaging = {
   available: true,
-  hasPermission: jest.fn(async () => false),
+  hasPermission: jest.fn(async () => true),
   requestPermission: jest.fn(async () => false),
   getToken: jest.fn(async (): Promise<string | null> => null),
   subscribeToTopic: jest.fn(async () => undefined),
@@ -35,6 +35,7 @@ export function deliver(kind: Kind, message: PushMessage) {
 export function resetMessaging() {
   jest.clearAllMocks();
   messaging.available = true;
+  messaging.hasPermission.mockResolvedValue(true);
   messaging.getInitialNotification.mockResolvedValue(null);
   calls.length = 0;
   for (const kind of Object.keys(handlers) as Kind[]) delete handlers[kind];
