@@ -1,13 +1,12 @@
 import { router } from '../navigation/router';
 import { messaging } from '../platform/messaging';
 import type { PushMessage } from '../platform/messaging.types';
+import { textOf } from '../util/textOf';
 import { popup } from './popup';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
 
 const TOPIC = 'all';
 const APP_TITLE = 'TOLVIK';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function subscribeWithToken() {
   // The token only subscribes this installation: it is never kept, sent or logged.
@@ -60,8 +59,8 @@ export const pushMessages: PushMessages = {
           withLogo: false,
           appTitle: APP_TITLE,
           timeText: '',
-          title: text(notification?.title),
-          body: text(notification?.body),
+          title: textOf(notification?.title),
+          body: textOf(notification?.body),
         }),
       ),
       notificationOpenedListener: messaging.onNotificationOpened((message) =>
@@ -71,8 +70,8 @@ export const pushMessages: PushMessages = {
         popup.show({
           withLogo: true,
           appTitle: APP_TITLE,
-          title: text(data?.title),
-          body: text(data?.message),
+          title: textOf(data?.title),
+          body: textOf(data?.message),
         }),
       ),
     };

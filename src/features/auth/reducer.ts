@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { textOf } from '../../util/textOf';
 import { loadingLogin, loginError, logout, setUser, stopLoadingLogin } from './actions';
 
 export interface LoginState {
@@ -25,16 +26,14 @@ export const initialLoginState: LoginState = {
   savePassWord: undefined,
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const loginReducer = createReducer(initialLoginState, (builder) => {
   builder
     .addCase(loadingLogin, (state) => ({ ...state, error: false, loading: true }))
     .addCase(setUser, (state, { authInfo }) => ({
       ...state,
-      token: text(authInfo.token),
-      user: text(authInfo.user_display_name),
-      email: text(authInfo.email),
+      token: textOf(authInfo.token),
+      user: textOf(authInfo.user_display_name),
+      email: textOf(authInfo.email),
       clientNumber: authInfo.clientNumber,
       savePassWord: authInfo.savePassWord,
       loggedIn: true,

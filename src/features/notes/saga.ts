@@ -9,6 +9,7 @@ import {
 import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import { removeHTMLTags } from '../../util/markup';
+import { textOf } from '../../util/textOf';
 import { fetchNotes, setError, setNotes } from './actions';
 import type { NoteRecord } from './reducer';
 
@@ -28,10 +29,9 @@ function readNotes({ status, body }: RestReply<unknown>): NoteRecord[] {
     if (!isRecord(note) || !isRecord(note.title)) throw unusable('A note without a title');
     const excerpt = isRecord(note.excerpt) ? note.excerpt.rendered : undefined;
     if (typeof excerpt !== 'string') throw unusable('A note without an excerpt text');
-    const title = note.title.rendered;
     return {
       ...note,
-      title: typeof title === 'string' ? title : '',
+      title: textOf(note.title.rendered),
       excerpt: removeHTMLTags(excerpt),
     } as NoteRecord;
   });

@@ -12,6 +12,7 @@ import { config } from '../../../config';
 import { openOutside } from '../../../platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isRecord } from '../../../util/isRecord';
+import { textOf } from '../../../util/textOf';
 import { setFieldValue, submitContactForm, type FieldId, type FieldValue } from '../formActions';
 
 const REQUIRED_MESSAGE = 'Campo obrigatório.';
@@ -29,8 +30,6 @@ interface DrawnField {
 type Values = Readonly<Record<string, FieldValue>>;
 type Messages = Record<string, string>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The fields the screen draws, in the site's order. The site's own button ("submit") and text
  * blocks ("html") are not drawn, and so never checked either: nobody could fill them in.
@@ -46,10 +45,10 @@ function drawnFields(formFields: unknown): DrawnField[] {
       {
         id,
         key: String(id),
-        type: text(type),
-        label: text(field.label),
+        type: textOf(type),
+        label: textOf(field.label),
         required: field.required === true,
-        defaultValue: text(field.value),
+        defaultValue: textOf(field.value),
       },
     ];
   });

@@ -7,6 +7,7 @@ import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { config } from '../../../config';
 import { removeHTMLTags } from '../../../util/markup';
+import { textOf } from '../../../util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
 
 export interface PartnershipListItemProps {
@@ -15,16 +16,14 @@ export interface PartnershipListItemProps {
 }
 
 // The site may send null, or something else, where a text belongs.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A partnership's card: picture, company and the start of its description. */
 export const PartnershipListItem = memo(function PartnershipListItem({
   partnership,
   onPress,
 }: PartnershipListItemProps) {
-  const company = text(partnership.company);
-  const description = removeHTMLTags(text(partnership.descriptions)).trim();
-  const picture = text(partnership.img) || config.placeholderPictureUrl;
+  const company = textOf(partnership.company);
+  const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
+  const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     <PressableCard label={company} onPress={onPress} style={styles.card}>
       <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
