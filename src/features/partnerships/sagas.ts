@@ -1,6 +1,12 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { failureRecord, jmespathLiteral, requestRest, type RestReply } from '../../api/contentSite';
+import {
+  ContentSiteError,
+  failureRecord,
+  jmespathLiteral,
+  requestRest,
+  type RestReply,
+} from '../../api/contentSite';
 import { isRecord } from '../../util/isRecord';
 import {
   getPartnerships,
@@ -69,19 +75,11 @@ function* fetchPartnerships(
     'category' in action ? categoryFilter(action.category) : companyFilter(action.search);
   try {
     const { status, body }: RestReply<unknown> = yield call(requestPartnerships, filter);
-    if (Array.isArray(body)) {
-      // Only records can be drawn as cards and handed to the details.
-      yield put(partnershipsCategoryResponseReceived(body.filter(isRecord) as PartnershipRecord[]));
-    } else {
-      yield put(
-        partnershipsCategoryResponseError({
-          kind: 'parse',
-          status,
-          body,
-          message: 'The partnerships reply is not a list',
-        }),
-      );
+    if (!Array.isArray(body)) {
+      throw new ContentSiteError('parse', 'The partnerships reply is not a list', { status, body });
     }
+    // Only records can be drawn as cards and handed to the details.
+    yield put(partnershipsCategoryResponseReceived(body.filter(isRecord) as PartnershipRecord[]));
   } catch (error) {
     yield put(partnershipsCategoryResponseError(failureRecord(error)));
   }
