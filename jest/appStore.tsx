@@ -1,11 +1,11 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setUser, type AuthInfo } from '../src/features/auth/actions';
 import { rootReducer } from '../src/store/rootReducer';
-import { createAppStore, serializableCheck } from '../src/store/store';
+import { createAppStore, serializableCheck, type RootState } from '../src/store/store';
 
 export const member: AuthInfo = {
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
@@ -38,6 +38,17 @@ export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) 
   const renderWithStore = (ui: ReactElement) =>
     render(<Provider store={boot.store}>{ui}</Provider>);
   return { ...boot, types, actions, renderWithStore };
+}
+
+/** A started store that has run `action` to its end: until the slice's `loading` reads false. */
+export async function storeAfterRequest(
+  action: UnknownAction,
+  loading: (state: RootState) => boolean,
+) {
+  const started = await startAppStore();
+  started.store.dispatch(action);
+  await waitFor(() => expect(loading(started.store.getState())).toBe(false));
+  return started;
 }
 
 /** The app's slices without flows or persistence, recording every action dispatched. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore } from '../../../../jest/appStore';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
@@ -31,12 +31,8 @@ const texto = office(561, 'Texto', { lat: 'norte', lng: '8' });
 type Store = Awaited<ReturnType<typeof startAppStore>>['store'];
 const slice = (store: Store) => store.getState().contactsReducer;
 
-async function request(action: UnknownAction) {
-  const started = await startAppStore();
-  started.store.dispatch(action);
-  await waitFor(() => expect(slice(started.store).loading).toBe(false));
-  return started;
-}
+const request = (action: UnknownAction) =>
+  storeAfterRequest(action, (state) => state.contactsReducer.loading);
 
 beforeEach(() => {
   site.requests.length = 0;

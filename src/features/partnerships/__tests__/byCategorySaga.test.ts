@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore } from '../../../../jest/appStore';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
@@ -33,12 +33,8 @@ const slice = (store: Awaited<ReturnType<typeof startAppStore>>['store']) =>
   store.getState().parceriasCategoriaReducer;
 
 /** Runs one request to its end and gives back the store with what it recorded. */
-async function request(action: UnknownAction) {
-  const started = await startAppStore();
-  started.store.dispatch(action);
-  await waitFor(() => expect(slice(started.store).loading).toBe(false));
-  return started;
-}
+const request = (action: UnknownAction) =>
+  storeAfterRequest(action, (state) => state.parceriasCategoriaReducer.loading);
 
 beforeEach(() => {
   site.requests.length = 0;

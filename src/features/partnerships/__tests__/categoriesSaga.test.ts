@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore } from '../../../../jest/appStore';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
@@ -18,9 +18,10 @@ const reply = [
 /** A store whose categories slice already holds the categories of `reply`. */
 async function storeWithCategories() {
   site.respond(() => ({ body: reply }));
-  const started = await startAppStore();
-  started.store.dispatch(getPartnerships());
-  await waitFor(() => expect(started.store.getState().parceriasReducer.loading).toBe(false));
+  const started = await storeAfterRequest(
+    getPartnerships(),
+    (state) => state.parceriasReducer.loading,
+  );
   started.types.length = 0;
   started.actions.length = 0;
   site.requests.length = 0;
