@@ -65,9 +65,15 @@ export function browserHeaders(acceptLanguage: string): Record<string, string> {
   };
 }
 
-/** Writes a text as a JMESPath raw string literal, so no text can change the expression. */
+/**
+ * Writes a text as a JMESPath literal, so no text can change the expression. A raw string literal
+ * ('...', with \' for a quote) as a rule; a text with a backslash as a JSON literal instead,
+ * because implementations read a backslash in a raw string differently, and a JSON string the
+ * same. Its backquotes are written \u0060: an escaped backquote breaks some of them.
+ */
 export function jmespathLiteral(text: string): string {
-  return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+  if (text.includes('\\')) return `\`${JSON.stringify(text).replace(/`/g, '\\u0060')}\``;
+  return `'${text.replace(/'/g, "\\'")}'`;
 }
 
 type Pairs = Record<string, QueryValue> | [string, QueryValue][];

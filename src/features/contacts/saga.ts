@@ -1,7 +1,14 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { failureRecord, jmespathLiteral, requestRest, type RestReply } from '../../api/contentSite';
+import {
+  ContentSiteError,
+  failureRecord,
+  jmespathLiteral,
+  requestRest,
+  type RestReply,
+} from '../../api/contentSite';
 import { sortByDistance } from '../../util/distance';
+import { isRecord } from '../../util/isRecord';
 import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
 import type { Office } from './office';
 
@@ -9,23 +16,41 @@ const PROJECTION =
   '{map: acf.map, id: id, address: acf.address, city: acf.city, contact1: acf.contact1, ' +
   'email: acf.email, img: acf.img.link, postal_code: acf.postal_code, title: title.rendered}';
 
+// WordPress writes an apostrophe and an ampersand of a title as entities, and phones type ’.
+const APOSTROPHES = ["'", '’', '&#8217;', '&#039;'];
+const AMPERSANDS = ['&', '&#038;', '&amp;'];
+
+/** The text as typed, then as WordPress may have written it in a rendered title. */
+export function renderedForms(text: string): string[] {
+  const forms = new Set([text]);
+  for (const apostrophe of /['’]/.test(text) ? APOSTROPHES : ["'"]) {
+    for (const ampersand of text.includes('&') ? AMPERSANDS : ['&']) {
+      forms.add(text.replace(/['’&]/g, (char) => (char === '&' ? ampersand : apostrophe)));
+    }
+  }
+  return [...forms];
+}
+
 /** The site-side filter and projection; a blank search is still a search. */
 export function officesQuery(search?: string): string {
   if (search === undefined || search === '') return `[].${PROJECTION}`;
-  return `[?contains(title.rendered, ${jmespathLiteral(search)}) == \`true\`].${PROJECTION}`;
+  const tests = renderedForms(search).map(
+    (form) => `contains(title.rendered, ${jmespathLiteral(form)}) == \`true\``,
+  );
+  return `[?${tests.join(' || ')}].${PROJECTION}`;
 }
 
 function* fetchContacts({ coords, search }: ReturnType<typeof getContacts>): Generator {
   try {
-    const reply = (yield call(requestRest<unknown>, 'wp/v2/office', {
+    const { status, body } = (yield call(requestRest<unknown>, 'wp/v2/office', {
       query: { per_page: 100, _query: officesQuery(search) },
     })) as RestReply<unknown>;
-    const { body } = reply;
-    if (!Array.isArray(body)) throw new Error('Offices reply is not a list');
-    // Copies: the sort adds `distance`, and what reaches the store is frozen there.
-    const offices = body.map((office: Office) =>
-      typeof office === 'object' && office !== null ? { ...office } : office,
-    );
+    if (!Array.isArray(body)) {
+      throw new ContentSiteError('parse', 'Offices reply is not a list', { status, body });
+    }
+    // Only records can be drawn as rows. Copies: the sort adds `distance`, and what reaches the
+    // store is frozen there.
+    const offices = body.filter(isRecord).map((office) => ({ ...office }) as unknown as Office);
     const json = coords ? sortByDistance(offices, coords) : offices;
     yield put(contactsResponseReceived(json));
   } catch (error) {

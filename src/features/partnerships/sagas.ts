@@ -31,16 +31,19 @@ const PROJECTION =
   '{id:id, activity: acf.activity, advantages: acf.advantages, company: acf.company, ' +
   'contact1: acf.contact1, descriptions: acf.descriptions, email: acf.email, img: acf.img}';
 
+// A never-filled activity is false or absent and a missing company null: standard JMESPath
+// refuses those in contains() and length(), which fails the whole request, so each reads as empty.
+
 /** "Outros" stands for the partnerships without any activity, not for the text itself. */
-function categoryFilter(category: string): string {
+export function categoryFilter(category: string): string {
   return category === 'Outros'
-    ? '[?length(acf.activity)==`0`]'
-    : `[?contains(acf.activity,${jmespathLiteral(category)})]`;
+    ? '[?length(acf.activity || `[]`) == `0`]'
+    : `[?contains(acf.activity || \`[]\`, ${jmespathLiteral(category)})]`;
 }
 
 /** A case-sensitive substring test on the company name. */
-function companyFilter(search: string): string {
-  return `[?contains(acf.company,${jmespathLiteral(search)})]`;
+export function companyFilter(search: string): string {
+  return `[?contains(acf.company || '', ${jmespathLiteral(search)})]`;
 }
 
 function requestCategories() {

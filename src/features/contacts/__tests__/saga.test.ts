@@ -48,9 +48,15 @@ describe('contacts flow: the request', () => {
       "[?contains(title.rendered,'')==`true`].",
     ],
     [
-      'a search with quotes and a backslash, as a raw string',
-      getContacts(undefined, "d'Avó \\ 'Sul'"),
-      "[?contains(title.rendered,'d\\'Avó\\\\\\'Sul\\'')==`true`].",
+      'a search with a backslash, as a JSON string',
+      getContacts(undefined, 'Sede\\Norte'),
+      '[?contains(title.rendered,`"Sede\\\\Norte"`)==`true`].',
+    ],
+    [
+      'a search with an ampersand, also as WordPress writes it',
+      getContacts(undefined, 'A & B'),
+      "[?contains(title.rendered,'A&B')==`true`||contains(title.rendered,'A&#038;B')==`true`" +
+        "||contains(title.rendered,'A&amp;B')==`true`].",
     ],
   ])('%s: one GET of 100 offices with the projection', async (_case, action, filter) => {
     site.respond(() => ({ body: [] }));
@@ -108,7 +114,6 @@ describe('contacts flow: the reply', () => {
     ['a 200 page that is not JSON', () => ({ raw: '<html>Manutenção</html>' }), 'parse'],
     ['a 200 record instead of a list', () => ({ body: { code: 'rest_no_route' } }), 'parse'],
     ['a 200 null', () => ({ body: null }), 'parse'],
-    ['a list that cannot be sorted', () => ({ body: [sede, null] }), 'parse'],
   ])('fails on %s, keeping the earlier offices', async (_case, answer, kind) => {
     site.respond(() => ({ body: [sede] }));
     const { store, types, actions } = await request(getContacts());
@@ -122,6 +127,16 @@ describe('contacts flow: the reply', () => {
     expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
     expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
     expect(slice(store)).toEqual({ contacts: [sede], error: true, loading: false });
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['without a position', getContacts()],
+    ['with a position', getContacts(lisboa, '')],
+  ])('drops the entries of a reply that are not offices, %s', async (_case, action) => {
+    site.respond(() => ({ body: [sede, null, 'Porto', [porto], 7] }));
+    const { store } = await request(action);
+    expect(slice(store).contacts.map(({ id }) => id)).toEqual([sede.id]);
+    expect(slice(store).error).toBe(false);
   });
 
   it('lowers the error on the next successful reply', async () => {

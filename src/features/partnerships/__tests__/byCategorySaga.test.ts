@@ -45,27 +45,32 @@ describe('partnerships by category flow: the request', () => {
     [
       '"Outros" asks for an empty activity',
       getPartnershipsByCategory('Outros'),
-      '[?length(acf.activity)==`0`]',
+      '[?length(acf.activity||`[]`)==`0`]',
     ],
     [
       'a category asks for its text',
       getPartnershipsByCategory('Seguros'),
-      "[?contains(acf.activity,'Seguros')]",
+      "[?contains(acf.activity||`[]`,'Seguros')]",
     ],
     [
-      'a category with quotes and a backslash is written as a raw string',
-      getPartnershipsByCategory("Vinhos d'Origem \\ 'Velhos'"),
-      "[?contains(acf.activity,'Vinhos d\\'Origem \\\\ \\'Velhos\\'')]",
+      'a category with quotes is written as a raw string',
+      getPartnershipsByCategory("Vinhos d'Origem 'Velhos'"),
+      "[?contains(acf.activity||`[]`,'Vinhos d\\'Origem \\'Velhos\\'')]",
+    ],
+    [
+      'a category with a backslash is written as a JSON string, its backquotes as escapes',
+      getPartnershipsByCategory('Norte\\Sul `"1"`'),
+      '[?contains(acf.activity||`[]`,`"Norte\\\\Sul\\u0060\\"1\\"\\u0060"`)]',
     ],
     [
       '"outros" in small letters is a category like any other',
       getPartnershipsByCategory('outros'),
-      "[?contains(acf.activity,'outros')]",
+      "[?contains(acf.activity||`[]`,'outros')]",
     ],
     [
       'a search asks for the company name',
       searchPartnership("Licores d'Avó"),
-      "[?contains(acf.company,'Licores d\\'Avó')]",
+      "[?contains(acf.company||'','Licores d\\'Avó')]",
     ],
   ])('%s, with the projection, in one page of 100', async (_case, action, filter) => {
     site.respond(() => ({ body: [] }));
