@@ -16,15 +16,17 @@ const PROJECTION =
   '{map: acf.map, id: id, address: acf.address, city: acf.city, contact1: acf.contact1, ' +
   'email: acf.email, img: acf.img.link, postal_code: acf.postal_code, title: title.rendered}';
 
-// WordPress writes an apostrophe and an ampersand of a title as entities, and phones type ’.
+// WordPress writes an apostrophe and an ampersand of a title as entities, and phones type ’. A
+// bare "&" in a rendered title only ever starts an entity, so it is not looked for as typed.
 const APOSTROPHES = ["'", '’', '&#8217;', '&#039;'];
-const AMPERSANDS = ['&', '&#038;', '&amp;'];
+const AMPERSANDS = ['&#038;', '&amp;'];
 
-/** The text as typed, then as WordPress may have written it in a rendered title. */
+/** The text as typed, and as WordPress may have written it in a rendered title. */
 export function renderedForms(text: string): string[] {
-  const forms = new Set([text]);
+  const hasAmpersand = text.includes('&');
+  const forms = new Set(hasAmpersand ? [] : [text]);
   for (const apostrophe of /['’]/.test(text) ? APOSTROPHES : ["'"]) {
-    for (const ampersand of text.includes('&') ? AMPERSANDS : ['&']) {
+    for (const ampersand of hasAmpersand ? AMPERSANDS : ['&']) {
       forms.add(text.replace(/['’&]/g, (char) => (char === '&' ? ampersand : apostrophe)));
     }
   }

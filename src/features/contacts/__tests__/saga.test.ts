@@ -55,8 +55,7 @@ describe('contacts flow: the request', () => {
     [
       'a search with an ampersand, also as WordPress writes it',
       getContacts(undefined, 'A & B'),
-      "[?contains(title.rendered,'A&B')==`true`||contains(title.rendered,'A&#038;B')==`true`" +
-        "||contains(title.rendered,'A&amp;B')==`true`].",
+      "[?contains(title.rendered,'A&#038;B')==`true`||contains(title.rendered,'A&amp;B')==`true`].",
     ],
   ])('%s: one GET of 100 offices with the projection', async (_case, action, filter) => {
     site.respond(() => ({ body: [] }));
