@@ -1,3 +1,6 @@
+import { decodeHTMLEntities } from '../../util/entities';
+import { textOf } from '../../util/textOf';
+
 /** An office's map entry: its position, as numbers or texts holding numbers, and a place name. */
 export interface OfficeMapEntry {
   lat: number | string;
@@ -9,7 +12,7 @@ export interface OfficeMapEntry {
 /** One office of the association, as the content site projects it. */
 export interface Office {
   id: number;
-  /** As the site renders it: character references stay as received. */
+  /** As the site renders it, with character references: draw it through `officeName`. */
   title: string;
   address: string;
   city?: string;
@@ -41,3 +44,6 @@ export function officePosition(
     ? { latitude, longitude }
     : undefined;
 }
+
+/** The office's name as the member reads it: WordPress writes quotes and "&" as references. */
+export const officeName = (office: Office): string => decodeHTMLEntities(textOf(office.title));

@@ -54,7 +54,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('ContactsList states', () => {
   it.each([
     // what, props, error text, header, indicator, "Sem Resultados", rows
-    ['offices', {}, false, true, false, false, ['Funchal &#8211; Madeira', 'Porto']],
+    ['offices', {}, false, true, false, false, ['Funchal – Madeira', 'Porto']],
     ['no offices', { contacts: [] }, false, true, false, true, []],
     ['awaited reply', { loading: true }, false, false, true, false, []],
     ['failure with offices', { error: true }, true, false, false, false, []],
@@ -73,10 +73,10 @@ describe('ContactsList states', () => {
 });
 
 describe('ContactsList rows', () => {
-  it('shows the title as received and the office details', () => {
+  it('shows the title decoded and the office details', () => {
     showList();
-    expect(screen.getByText('Funchal &#8211; Madeira')).toBeTruthy();
-    expect(screen.queryByText('Funchal – Madeira')).toBeNull();
+    expect(screen.getAllByText('Funchal – Madeira').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Funchal &#8211; Madeira')).toBeNull();
     expect(screen.getByText('Rua da Alfândega 10')).toBeTruthy();
     expect(screen.getByText('9000-059 Funchal')).toBeTruthy();
     expect(screen.getByRole('link', { name: '+351 291 000 000' })).toHaveTextContent(
@@ -88,7 +88,7 @@ describe('ContactsList rows', () => {
   });
 
   it.each([
-    ['Funchal &#8211; Madeira', funchal],
+    ['Funchal – Madeira', funchal],
     ['Porto', porto],
   ])('a press on the row of %s hands over that office', async (name, office) => {
     showList();

@@ -60,12 +60,12 @@ describe('initial region', () => {
 });
 
 describe('markers', () => {
-  it('pins each placed office with its title as received and its address', () => {
+  it('pins each placed office with its title decoded and its address', () => {
     const named = office(5, { lat: 37.0194, lng: -7.9304 }, 'Faro &amp; Algarve');
     render(<ContactsMap markers={[lisboa, unplaced, named, blankPosition, porto]} />);
     expect(pins()).toEqual([
       { latitude: 38.7223, longitude: -9.1393, title: 'Delegação 1', text: 'Rua 1, Lisboa' },
-      { latitude: 37.0194, longitude: -7.9304, title: 'Faro &amp; Algarve', text: 'Rua 5, Lisboa' },
+      { latitude: 37.0194, longitude: -7.9304, title: 'Faro & Algarve', text: 'Rua 5, Lisboa' },
       { latitude: 41.1579, longitude: -8.6291, title: 'Delegação 2', text: 'Rua 2, Lisboa' },
     ]);
   });

@@ -17,13 +17,14 @@ jest.mock('../../../platform/location', () => ({
 jest.mock('../screens/ContactsMap', () => {
   const { useState } = require('react');
   const { Text, View } = require('react-native');
+  const { officeName } = jest.requireActual('../office');
   return {
     ContactsMap: ({ markers }: { markers: Office[] }) => {
-      const [opened] = useState(() => markers.map((office) => office.title).join(', '));
+      const [opened] = useState(() => markers.map(officeName).join(', '));
       return (
         <View accessibilityLabel={`Mapa aberto com ${opened}`}>
           {markers.map((office) => (
-            <Text key={office.id}>{`Marcador ${office.title}`}</Text>
+            <Text key={office.id}>{`Marcador ${officeName(office)}`}</Text>
           ))}
         </View>
       );
@@ -79,14 +80,15 @@ describe('ContactsScreen first showing', () => {
 });
 
 describe('ContactsScreen views', () => {
-  const list = ['Lisboa', 'Porto', 'Funchal &#8211; Madeira'];
+  // As the member reads them: the site writes the dash as a character reference.
+  const list = ['Lisboa', 'Porto', 'Funchal – Madeira'];
   it.each([
     // presses, selected tab, rows of the list, markers, map opened with
     [[], 'Contactos', list, [], null],
     [['Georreferenciação'], 'Georreferenciação', [], list, list.join(', ')],
     [['Georreferenciação', 'Contactos'], 'Contactos', list, [], null],
     [['Porto'], 'Georreferenciação', [], ['Porto'], 'Porto'],
-    [['Funchal &#8211; Madeira'], 'Georreferenciação', [], [list[2]], list[2]],
+    [['Funchal – Madeira'], 'Georreferenciação', [], [list[2]], list[2]],
     // From one office the tab shows all of them on a fresh map.
     [['Porto', 'Georreferenciação'], 'Georreferenciação', [], list, list.join(', ')],
     [['Porto', 'Contactos', 'Lisboa'], 'Georreferenciação', [], ['Lisboa'], 'Lisboa'],

@@ -65,7 +65,6 @@ describe('offices on the demo site', () => {
     ["d'Ouro \\", 'a quote and a backslash', true],
     ["d\\'Ouro", 'an escaped quote, which no name holds', false],
     ['Évora', 'an accent', true],
-    ['&#8211;', 'a character reference as the site renders it', true],
     [' ', 'one blank, which every name with a blank holds', true],
     ['delegação', 'small letters, which the capitalised names do not match', false],
     ['Nada Disto', 'no office', false],

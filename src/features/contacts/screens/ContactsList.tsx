@@ -9,7 +9,7 @@ import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
 import { openOutside } from '../../../platform/outsideLinks';
-import type { Office } from '../office';
+import { officeName, type Office } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
 const UNREACHABLE_TEXT =
@@ -82,7 +82,7 @@ const OfficeRow = memo(function OfficeRow({
   onPress: PressContact;
 }) {
   const open = useCallback(() => onPress(office), [office, onPress]);
-  const title = textOf(office.title);
+  const title = officeName(office);
   const phone = textOf(office.contact1);
   const email = textOf(office.email);
   const img = textOf(office.img);

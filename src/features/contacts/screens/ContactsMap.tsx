@@ -7,7 +7,7 @@ import { colors } from '../../../components/theme';
 import { openDirections } from '../../../platform/directions';
 import { MapView } from '../../../platform/map';
 import type { MapMarker, MapRegion } from '../../../platform/map.types';
-import { officePosition, type Office } from '../office';
+import { officeName, officePosition, type Office } from '../office';
 
 const OVERVIEW: MapRegion = {
   latitude: 38.994846,
@@ -35,7 +35,14 @@ function markersFor(offices: readonly Office[]): MapMarker[] {
   return offices.flatMap((office) => {
     const position = officePosition(office);
     return position
-      ? [{ key: String(office.id), ...position, title: office.title, description: office.address }]
+      ? [
+          {
+            key: String(office.id),
+            ...position,
+            title: officeName(office),
+            description: office.address,
+          },
+        ]
       : [];
   });
 }
