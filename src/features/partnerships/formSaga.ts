@@ -5,11 +5,14 @@ import {
   ContentSiteError,
   failureRecord,
   requestRest,
+  type Failure,
   type RestReply,
 } from '../../api/contentSite';
 import { alerts } from '../../platform/alerts';
+import type { AlertMessage } from '../../platform/alerts.types';
 import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
+import { removeHTMLTags } from '../../util/markup';
 import {
   fetchFormFields,
   fetchingForm,
@@ -31,6 +34,18 @@ const SUBMITTED_ALERT = {
   message:
     'Obrigado pelo seu interesse na parceira. Iremos entrar em contacto consigo o mais brevemente possível.',
 };
+
+const NOT_SUBMITTED_TITLE = 'Pedido não submetido';
+const NOT_SUBMITTED_FALLBACK = 'Não foi possível submeter o pedido. Por favor tente mais tarde.';
+
+/** Why a submission failed, in the site's words when it refused the form with a plain text. */
+function notSubmittedAlert(failure: Failure): AlertMessage {
+  const said =
+    failure.status === 400 && isRecord(failure.body) && typeof failure.body.message === 'string'
+      ? removeHTMLTags(failure.body.message).trim()
+      : '';
+  return { title: NOT_SUBMITTED_TITLE, message: said || NOT_SUBMITTED_FALLBACK };
+}
 
 const formRequest = { headers: browserHeaders(FORM_LANGUAGE), withCookies: true };
 
@@ -74,8 +89,11 @@ function* submitForm() {
     );
     reply = yield call(postContactForm, formBody(formValues));
   } catch (error) {
+    const failure = failureRecord(error);
     yield put(submittingForm(false));
-    yield put(responseError(failureRecord(error)));
+    yield put(responseError(failure));
+    // The values stay in the form: the member can mend them and press again.
+    yield call(alerts.show, notSubmittedAlert(failure));
     return;
   }
   yield put(submittingForm(false));

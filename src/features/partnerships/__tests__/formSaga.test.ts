@@ -114,11 +114,41 @@ describe('failures of either request, through the error handler', () => {
     });
   });
 
-  it.each<[string, Responder, boolean]>([
-    ['a 400 refusal', () => ({ status: 400, body: { code: 'tolvik_missing_fields' } }), false],
-    ['a 500 reply', () => ({ status: 500, body: {} }), true],
-    ['a 200 reply that is not JSON', () => ({ raw: 'OK' }), true],
-  ])('the submission answered with %s', async (_case, reply, error) => {
+  const fallback = 'Não foi possível submeter o pedido. Por favor tente mais tarde.';
+  it.each<[string, Responder, boolean, string]>([
+    [
+      'a 400 refusal with the reason',
+      () => ({
+        status: 400,
+        body: {
+          code: 'tolvik_invalid_email',
+          message: 'Indique um endereço de <b>email</b> válido.',
+        },
+      }),
+      false,
+      'Indique um endereço de email válido.',
+    ],
+    [
+      'a 400 refusal without a reason',
+      () => ({ status: 400, body: { code: 'x', message: ' <br> ' } }),
+      false,
+      fallback,
+    ],
+    [
+      'a 400 refusal that is not JSON',
+      () => ({ status: 400, raw: '<p>Pedido</p>' }),
+      false,
+      fallback,
+    ],
+    [
+      'a 500 reply, whose words are not for the member',
+      () => ({ status: 500, body: { code: 'wp_die', message: '<h1>Error establishing</h1>' } }),
+      true,
+      fallback,
+    ],
+    ['a 200 reply that is not JSON', () => ({ raw: 'OK' }), true, fallback],
+    ['a dropped connection', () => 'drop', true, fallback],
+  ])('the submission answered with %s', async (_case, reply, error, message) => {
     site.respond(reply);
     const { store, types } = await startAppStore();
     store.dispatch(setFieldValue(1, 'Ana'));
@@ -139,7 +169,7 @@ describe('failures of either request, through the error handler', () => {
       error,
       formValues: { '1': 'Ana' },
     });
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ title: 'Pedido não submetido', message }]]);
   });
 
   it('ends a submission that gets no reply in time', async () => {
