@@ -1,7 +1,8 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 export { launchChromium as launchBrowser } from '../scripts/lib/chromium.mjs';
 
@@ -50,12 +51,25 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/** Serious and critical accessibility findings on the page as it is now. */
+/**
+ * Serious and critical accessibility findings on the page as it is now: axe's default rules, and
+ * those of WCAG 2.2 AA (target size), which axe leaves off by default.
+ */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
-    return (await axe.run()).violations as {
+    interface Axe {
+      getRules: (tags: string[]) => { ruleId: string }[];
+      run: (
+        context: Document,
+        options: { rules: Record<string, { enabled: boolean }> },
+      ) => Promise<{ violations: never[] }>;
+    }
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const wcag22 = Object.fromEntries(
+      axe.getRules(['wcag22aa']).map(({ ruleId }) => [ruleId, { enabled: true }]),
+    );
+    return (await axe.run(document, { rules: wcag22 })).violations as {
       id: string;
       impact: string;
       nodes: { target: string[] }[];
@@ -64,4 +78,14 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+/**
+ * Taps the centre of what the locator draws, as a finger does: whatever lies on top there gets
+ * the tap, unlike a click by name, which waits for the element itself.
+ */
+export async function tapCentre(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing is drawn there');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

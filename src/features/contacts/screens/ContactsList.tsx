@@ -60,7 +60,12 @@ function OutsideLink({
 }) {
   const open = useCallback(() => openOutside(address), [address]);
   return (
-    <PressableRow accessibilityRole="link" accessibilityLabel={label} onPress={open}>
+    <PressableRow
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={open}
+      style={styles.link}
+    >
       <Text style={styles.line}>
         {icon}
         {'  '}
@@ -69,10 +74,6 @@ function OutsideLink({
     </PressableRow>
   );
 }
-
-// Taps through these parts reach the row's face behind them.
-const passThrough = { pointerEvents: 'none' } as const;
-const passAround = { pointerEvents: 'box-none' } as const;
 
 const OfficeRow = memo(function OfficeRow({
   office,
@@ -96,16 +97,16 @@ const OfficeRow = memo(function OfficeRow({
         dimsWhenPressed={false}
         style={StyleSheet.absoluteFill}
       />
-      <View style={passAround}>
-        <View style={passThrough}>
+      <View style={styles.passAround}>
+        <View style={styles.passThrough}>
           <RibbonLabel text={title} />
         </View>
-        <View style={[styles.body, passAround]}>
-          <View style={[styles.pictureBox, passThrough]}>
+        <View style={[styles.body, styles.passAround]}>
+          <View style={[styles.pictureBox, styles.passThrough]}>
             <OfficePicture key={img} uri={img} />
           </View>
-          <View style={[styles.details, passAround]}>
-            <View style={passThrough}>
+          <View style={[styles.details, styles.passAround]}>
+            <View style={styles.passThrough}>
               <Text style={styles.line}>{textOf(office.address)}</Text>
               <Text style={styles.postalCode}>{textOf(office.postal_code)}</Text>
             </View>
@@ -178,6 +179,10 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
 }
 
 const styles = StyleSheet.create({
+  // Taps through these parts reach the row's face behind them. Registered styles: on the web an
+  // inline 'box-none' is no CSS value and is dropped.
+  passThrough: { pointerEvents: 'none' },
+  passAround: { pointerEvents: 'box-none' },
   container: { flex: 1 },
   header: { marginHorizontal: 18, marginBottom: 16 },
   error: {
@@ -196,6 +201,8 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
   pictureIndicator: { alignSelf: 'center' },
   details: { flex: 3, paddingLeft: 10 },
+  // A finger's target: 44 high, as phones recommend.
+  link: { minHeight: 44, justifyContent: 'center' },
   line: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
   postalCode: { fontSize: fontSizes.caption, color: colors.secondaryText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.frame },
