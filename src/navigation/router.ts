@@ -41,6 +41,18 @@ function reset(key: 'homeScreen' | 'login') {
   );
 }
 
+/**
+ * A detail scene opens as a new page, also over one of its kind: navigating by name would reuse
+ * the page showing, with what it had loaded, and drop that page from the history.
+ */
+function openDetail(key: SceneKey, params: unknown) {
+  if (navigationRef.getCurrentRoute()?.name === key) {
+    navigationRef.dispatch(StackActions.push(key, params as object));
+  } else {
+    navigationRef.navigate('main', { screen: key as never, params: params as never });
+  }
+}
+
 function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
   if (key === 'homeScreen') {
     reset(key);
@@ -50,7 +62,7 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
     if (isDrawerScene(key)) {
       navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
     } else if (isDetailScene(key)) {
-      navigationRef.navigate('main', { screen: key, params: params as never });
+      openDetail(key, params);
     } else {
       navigationRef.navigate(key);
     }

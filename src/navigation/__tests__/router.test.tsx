@@ -58,6 +58,17 @@ describe('router', () => {
     act(() => router.pop());
     expect(router.currentScene()).toBe('contactos');
 
+    // A page opened over one of its kind is a page of its own, and the first stays behind it.
+    const other = { item: { link: 'http://localhost:8787/nota/2/' }, clientNumber: '' };
+    act(() => router.open('note', note));
+    act(() => router.open('note', other));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(other);
+    act(() => router.pop());
+    expect(router.currentScene()).toBe('note');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(note);
+    act(() => router.pop());
+    expect(router.currentScene()).toBe('contactos');
+
     act(() => {
       router.open('home');
       router.open('home');
