@@ -22,13 +22,18 @@ function showResults(text: string, dispatch: AppDispatch) {
   }
 }
 
-/** Searches with the latest text once it has stayed unchanged for a second. */
+/**
+ * Searches with the latest text once it has stayed unchanged for a second, unless the member has
+ * gone on to another scene meanwhile: the results must not pull them back.
+ */
 export function searchDebounce(text: string, dispatch: AppDispatch): void {
   cancelPartnershipSearch();
   if (text === '') return;
+  const typedIn = router.currentScene();
   pending = setTimeout(() => {
     pending = undefined;
-    showResults(text, dispatch);
+    const shown = router.currentScene();
+    if (shown === typedIn || shown === 'parcerias_categoria') showResults(text, dispatch);
   }, SEARCH_DELAY_MS);
 }
 

@@ -68,6 +68,14 @@ describe('partnership search', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('drops the waiting search when the member goes on to another scene', () => {
+    type(['Adega', 500]);
+    currentScene.mockReturnValue('contactos');
+    jest.advanceTimersByTime(500);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('drops the waiting search when it is cancelled', () => {
     type(['Lic', 500]);
     cancelPartnershipSearch();
