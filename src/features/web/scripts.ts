@@ -144,8 +144,7 @@ export function signInScript(options: SignInScriptOptions): string {
     if (location.href === ${scriptString(options.link)}) return;
     if (location.href.indexOf('login-associados') === -1 && !password) return;
     if (location.origin !== ${scriptString(options.contentSiteOrigin)}) return;
-    if (document.readyState !== 'loading') return;
-    document.addEventListener('DOMContentLoaded', function () {
+    function signIn() {
       try {
         var login = document.querySelector('#user_login');
         if (login) login.value = clientNumber;
@@ -159,5 +158,11 @@ export function signInScript(options: SignInScriptOptions): string {
           button.click();
         }
       } catch (e) {}
-    });`);
+    }
+    // Android may hand over the start-of-page script only once the page is parsed.
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', signIn);
+    } else {
+      signIn();
+    }`);
 }

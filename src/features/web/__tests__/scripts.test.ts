@@ -489,12 +489,18 @@ describe('signInScript', () => {
     expect(page.errors).toEqual([]);
   });
 
-  it('does nothing once the page has passed DOMContentLoaded', async () => {
+  it('signs in at once on a page already parsed, and only once', async () => {
     const page = await signInPage(loginUrl, '');
     expect(run(page, signIn())).toBe(true);
-    // Not even when the page sends the event again.
     page.document.dispatchEvent(new page.window.Event('DOMContentLoaded'));
 
+    expect(page.typed).toEqual({ user_login: '20451', user_pass: 'segredo' });
+    expect(page.log).toEqual(pressed);
+  });
+
+  it('keeps to its own site on a page already parsed', async () => {
+    const page = await signInPage('https://evil.example/login-associados/', '');
+    expect(run(page, signIn())).toBe(true);
     expect(page.typed).toEqual({});
     expect(page.log).toEqual([]);
   });
