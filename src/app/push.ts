@@ -2,6 +2,7 @@ import { router } from '../navigation/router';
 import { messaging } from '../platform/messaging';
 import type { PushMessage } from '../platform/messaging.types';
 import { textOf } from '../util/textOf';
+import { isWebAddress } from '../util/webAddress';
 import { popup } from './popup';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
 
@@ -29,7 +30,7 @@ function askForPermission() {
 /** Opens the page a message names, signed in with what the member's session held at start. */
 function openPage(message: PushMessage | null, context: NotificationContext) {
   const url = message?.data?.url;
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+  if (typeof url !== 'string' || !isWebAddress(url)) return;
   router.open('destaquesDetails', {
     item: { link: url },
     ...(context.clientNumber && { clientNumber: context.clientNumber }),

@@ -1,27 +1,25 @@
-const WEB_ADDRESS = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]+)(?::(\d*))?(?=[/?#]|$)/i;
+import { parseAddress } from '../platform/urlParser';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/** The address read as a web view reads it, when it is an http or https one with a host. */
+function webAddress(text: string) {
+  const parsed = parseAddress(text);
+  return parsed && /^https?:$/.test(parsed.protocol) && parsed.hostname !== '' ? parsed : undefined;
+}
 
 /** Whether the text is an http or https address with a host. */
 export function isWebAddress(text: string): boolean {
-  return WEB_ADDRESS.test(text.trim());
+  return webAddress(text) !== undefined;
 }
 
 /**
  * Scheme, host and port of a web address as a browser writes `location.origin` (lower case, no
- * default port); none for anything else. React Native's URL leaves case and ports as written.
+ * default port); none for anything else.
  */
 export function webOrigin(text: string): string | undefined {
-  const match = WEB_ADDRESS.exec(text.trim());
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const host = match[2]!.toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${Number(match[3])}` : '';
-  return `${scheme}://${host}${port}`;
+  return webAddress(text)?.origin;
 }
 
 /** The host name of a web address, in lower case; empty for anything else. */
 export function webHost(text: string): string {
-  const match = WEB_ADDRESS.exec(text.trim());
-  return match ? match[2]!.toLowerCase() : '';
+  return webAddress(text)?.hostname ?? '';
 }

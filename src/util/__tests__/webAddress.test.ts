@@ -1,3 +1,5 @@
+import { URL as NodeUrl } from 'node:url';
+
 import { isWebAddress, webHost, webOrigin } from '../webAddress';
 
 describe('web addresses', () => {
@@ -33,5 +35,51 @@ describe('web addresses', () => {
   it('tells a look-alike host from the real one', () => {
     expect(webOrigin('https://site.example.evil.com/')).not.toBe(webOrigin('https://site.example'));
     expect(webOrigin('https://site.example@evil.com/')).toBe('https://evil.com');
+  });
+
+  // Node's URL is a WHATWG parser, as the web views and browsers are: the app must agree with it
+  // on where an address leads.
+  const nodeOrigin = (text: string) => {
+    try {
+      const url = new NodeUrl(text);
+      return /^https?:$/.test(url.protocol) && url.hostname ? url.origin : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  it.each([
+    'http://other.example\\@site.example/x',
+    'http://other.example\\site.example/x',
+    'https:\\\\other.example/x',
+    'https://user:pa@ss@site.example/',
+    'https://site.example@other.example/',
+    'https://site.example%40other.example/',
+    'HTTPS://SITE.EXAMPLE:443/',
+    'http://site.example:0080/',
+    'http://site.example:8787/',
+    'https://site.example:65536/',
+    'ht\ttp://site.example/',
+    'https://site.\texample/',
+    'https://site.exa\nmple\r/',
+    ' \u0001https://site.example/ ',
+    'https://site.example./',
+    'https://127.1/',
+    'https://0x7f.0.0.1/',
+    'https:site.example/x',
+    'https:///site.example/',
+    'about:blank#https://site.example/',
+    'javascript:alert("https://site.example/")',
+    'data:text/html,https://site.example/',
+  ])('reads %j as a WHATWG parser does', (text) => {
+    const origin = nodeOrigin(text);
+    expect(webOrigin(text)).toBe(origin);
+    expect(isWebAddress(text)).toBe(origin !== undefined);
+    expect(webHost(text)).toBe(origin === undefined ? '' : new NodeUrl(text).hostname);
+  });
+
+  it('takes an international host name for no web address', () => {
+    expect(isWebAddress('https://açores.example/')).toBe(false);
+    expect(webOrigin('https://açores.example/')).toBeUndefined();
   });
 });
