@@ -2,16 +2,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { SceneBar } from './afterWelcomeScreens';
 import type { NavBarScene } from './NavBar';
-import type { SceneKey } from './sceneKeys';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
+import { router } from './router';
+import { isDrawerScene, type SceneKey } from './sceneKeys';
 import type { SceneSettings } from './scenes';
 
 /** One component per scene, made once, so scenes are not remounted on every render. */
 export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   const Screen = scene.screen;
+  // Out of a failed scene: back where it has a back control, to the drawer's other sections, or
+  // (the welcome) a fresh try.
+  const leave = scene.back ? router.pop : isDrawerScene(scene.key) ? router.openDrawer : () => {};
   function Scene({ route }: { route: { params?: unknown } }) {
     return (
       <View testID={`scene-${scene.key}`} style={styles.fill}>
-        <Screen scene={scene} params={route.params as never} />
+        <SceneErrorBoundary leave={leave}>
+          <Screen scene={scene} params={route.params as never} />
+        </SceneErrorBoundary>
       </View>
     );
   }
