@@ -22,6 +22,7 @@ export const WebView: WebViewComponent = ({
   onMessage,
   thirdPartyCookies,
   mixedContentCompatible,
+  privateSession,
   scaleToFit,
   style,
 }) => {
@@ -54,6 +55,7 @@ export const WebView: WebViewComponent = ({
       thirdPartyCookiesEnabled={thirdPartyCookies}
       sharedCookiesEnabled={thirdPartyCookies}
       mixedContentMode={mixedContentCompatible ? 'compatibility' : 'never'}
+      incognito={privateSession}
       scalesPageToFit={scaleToFit}
       onLoadStart={({ nativeEvent }) => {
         if (inMainFrame(nativeEvent)) onLoadStart?.(nativeEvent.url);

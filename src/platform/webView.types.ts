@@ -38,6 +38,11 @@ export interface WebViewProps {
   thirdPartyCookies?: boolean;
   /** Phones only: insecure content inside secure pages, in the platform's compatibility mode. */
   mixedContentCompatible?: boolean;
+  /**
+   * Phones only: keep no cookies or storage past this view, so no site session outlives it. The
+   * web preview ends the site's session at the app's sign-out instead.
+   */
+  privateSession?: boolean;
   /** Android only: scale pages to fit the view's width. */
   scaleToFit?: boolean;
   style?: StyleProp<ViewStyle>;

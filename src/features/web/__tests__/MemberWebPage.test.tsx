@@ -57,6 +57,7 @@ describe.each([
         }),
         thirdPartyCookiesEnabled: true,
         mixedContentMode: 'compatibility',
+        incognito: true,
       }),
     );
     // The platform's own user agent, and no marker.

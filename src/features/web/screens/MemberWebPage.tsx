@@ -71,6 +71,8 @@ export function MemberWebPage({
         }}
         thirdPartyCookies
         mixedContentCompatible
+        // Each opening signs in afresh: the site's session must not outlive the app's sign-out.
+        privateSession
         style={[styles.page, !shown && hiddenStyle]}
       />
       {shown ? null : indicator}
