@@ -82,17 +82,27 @@ function errorReply(error: FastifyError): WpError {
 
 const firstSegment = (url: string) => url.split(/[/?#]/, 2)[1] ?? '';
 
+/** Folders of the routes registered from now on in `app` and its children, wildcards aside. */
+function collectFolders(app: FastifyInstance, folders: Set<string>): void {
+  app.addHook('onRoute', (route) => {
+    const folder = firstSegment(route.url);
+    if (folder && !/[:*]/.test(folder)) folders.add(folder);
+  });
+}
+
 /**
  * Sends what the site does not answer to a development server, websockets included. Paths under
  * a folder of the site's own (`/wp-json/`, `/magazine/`, ...) stay here, so a wrong REST path
  * still gets WordPress's 404 rather than the app's page.
  */
-function proxyTheApp(app: FastifyInstance, target: URL): void {
+function proxyTheApp(app: FastifyInstance, url: URL): void {
   const ownFolders = new Set([firstSegment(CONTROL_ROOT)]);
-  app.addHook('onRoute', (route) => {
-    const folder = firstSegment(route.url);
-    if (folder && !/[:*]/.test(folder)) ownFolders.add(folder);
-  });
+  collectFolders(app, ownFolders);
+  const target = {
+    url,
+    asTargetOrigin: false,
+    unreachable: 'The development server (Metro) does not answer yet. Reload in a moment.',
+  };
   app.addHook('onRequest', async (request, reply) => {
     if (!request.is404 || ownFolders.has(firstSegment(request.url))) return;
     // Before the body parser: the body goes on unread.
@@ -104,11 +114,31 @@ function proxyTheApp(app: FastifyInstance, target: URL): void {
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     tunnels.add(socket);
     socket.on('close', () => tunnels.delete(socket));
-    forwardUpgrade(target, request, socket, head);
+    forwardUpgrade(url, request, socket, head);
   });
   // Before the server closes: it would wait for these forever.
   app.addHook('preClose', async () => {
     for (const socket of tunnels) socket.destroy();
+  });
+}
+
+/**
+ * Sends everything the content site and the magazine answer here (their folders, and
+ * WordPress's own `wp-…` paths) to a real site, as its own requests, so the app previews against
+ * it on this one origin.
+ */
+function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string>): void {
+  const target = {
+    url,
+    asTargetOrigin: true,
+    unreachable: `The site ${url.origin} does not answer.`,
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const folder = firstSegment(request.url);
+    if (!siteFolders.has(folder) && !folder.startsWith('wp-')) return;
+    reply.hijack();
+    forwardRequest(target, request.raw, reply.raw);
+    return reply;
   });
 }
 
@@ -138,6 +168,10 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     if (fault) return applyFault(fault, request, reply);
   });
 
+  const siteFolders = new Set<string>();
+  if (options.contentSiteUpstream) {
+    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders);
+  }
   if (options.appProxy) proxyTheApp(app, new URL(options.appProxy));
 
   app.setNotFoundHandler((request, reply) => sendWpError(reply, noRoute()));
@@ -148,15 +182,19 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     return sendWpError(reply, body);
   });
 
-  app.register(restRoutes, { state, jwtSecret: options.jwtSecret });
-  app.register(pageRoutes, {
-    state,
-    secret: options.jwtSecret,
-    detailUser: options.detailUser,
-    detailPassword: options.detailPassword,
+  // The content site and the magazine, whose folders go upstream when there is one.
+  app.register(async (sites) => {
+    collectFolders(sites, siteFolders);
+    sites.register(restRoutes, { state, jwtSecret: options.jwtSecret });
+    sites.register(pageRoutes, {
+      state,
+      secret: options.jwtSecret,
+      detailUser: options.detailUser,
+      detailPassword: options.detailPassword,
+    });
+    sites.register(magazineRoutes, { state });
+    sites.register(pictureRoutes);
   });
-  app.register(magazineRoutes, { state });
-  app.register(pictureRoutes);
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 
