@@ -9,6 +9,8 @@ export interface Fault {
   nonJson?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer as WordPress does without its database: wp_die()'s page, or its JSON to JSON requests. */
+  database?: boolean;
   /** Number of requests the fault applies to; without it the fault stays until cleared. */
   times?: number;
 }
@@ -26,7 +28,10 @@ function isWholeNumber(value: unknown, max: number): value is number {
 /** Reads a fault request, or explains in one sentence what is wrong with it. */
 export function parseFaultRequest(body: unknown): FaultRequest | string {
   if (typeof body !== 'object' || body === null) return 'The body must be a JSON object.';
-  const { path, delayMs, status, nonJson, drop, times, ...rest } = body as Record<string, unknown>;
+  const { path, delayMs, status, nonJson, drop, database, times, ...rest } = body as Record<
+    string,
+    unknown
+  >;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) return `Unknown keys: ${unknownKeys.join(', ')}.`;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
@@ -38,13 +43,17 @@ export function parseFaultRequest(body: unknown): FaultRequest | string {
   }
   if (nonJson !== undefined && typeof nonJson !== 'boolean') return 'nonJson must be a boolean.';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean.';
+  if (database !== undefined && typeof database !== 'boolean') {
+    return 'database must be a boolean.';
+  }
   if (times !== undefined && (!isWholeNumber(times, Number.MAX_SAFE_INTEGER) || times < 1)) {
     return 'times must be a whole number of at least 1.';
   }
-  const failures = [status !== undefined, nonJson === true, drop === true].filter(Boolean);
-  if (failures.length > 1) return 'Give at most one of status, nonJson and drop.';
-  if (failures.length === 0 && delayMs === undefined) {
-    return 'Give a delayMs, a status, nonJson or drop.';
+  const failures = [status !== undefined, nonJson === true, drop === true, database === true];
+  const failureCount = failures.filter(Boolean).length;
+  if (failureCount > 1) return 'Give at most one of status, nonJson, drop and database.';
+  if (failureCount === 0 && delayMs === undefined) {
+    return 'Give a delayMs, a status, nonJson, drop or database.';
   }
   return {
     path,
@@ -52,6 +61,7 @@ export function parseFaultRequest(body: unknown): FaultRequest | string {
     status: status as FaultStatus | undefined,
     nonJson: nonJson === true || undefined,
     drop: drop === true || undefined,
+    database: database === true || undefined,
     times: times as number | undefined,
   };
 }

@@ -9,7 +9,10 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const mode = settings.testMode ? ' (test mode: control endpoint at /__test/)' : '';
   const app = settings.appProxy ? `; the app from ${settings.appProxy}` : '';
-  console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}${app}`);
+  const sites = settings.contentSiteUpstream
+    ? `; the content site and magazine from ${settings.contentSiteUpstream}`
+    : '';
+  console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}${app}${sites}`);
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,7 @@ import { invalidParam, wpError, type WpError } from './wpError';
 
 export interface Page<T> {
   items: T[];
+  page: number;
   total: number;
   totalPages: number;
 }
@@ -32,24 +33,53 @@ export function paginate<T>(
   if (perPage === undefined || perPage < 1 || perPage > maxPerPage) {
     return invalidParam(
       'per_page',
-      `per_page tem de estar entre 1 (incluído) e ${maxPerPage} (incluído)`,
+      `per_page must be between 1 (inclusive) and ${maxPerPage} (inclusive)`,
     );
   }
   const page = pageText === undefined ? 1 : wholeNumber(pageText);
   if (page === undefined || page < 1) {
-    return invalidParam('page', 'page tem de ser maior ou igual a 1');
+    return invalidParam('page', 'page must be greater than or equal to 1');
   }
   const totalPages = Math.ceil(list.length / perPage);
   if (page > 1 && page > totalPages) {
     return wpError(
       400,
       'rest_post_invalid_page_number',
-      'O número de página pedido é maior do que o número de páginas disponíveis.',
+      'The page number requested is larger than the number of pages available.',
     );
   }
   return {
     items: list.slice((page - 1) * perPage, page * perPage),
+    page,
     total: list.length,
     totalPages,
   };
+}
+
+const hexEscape = (character: string) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`;
+
+/** PHP's urlencode(): blanks as "+", everything but letters, digits and `-._` percent-encoded. */
+function phpUrlencode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*~]/g, hexEscape)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * The Link header values WordPress sends with a page of a collection, prev before next: the
+ * collection's address with the request's query values (as PHP read them: the last of repeated
+ * names, in the place of the first) and `page` set.
+ */
+export function pageLinks(collectionUrl: string, rawQuery: string, page: Page<unknown>): string[] {
+  const values = new Map<string, string>();
+  for (const [name, value] of new URLSearchParams(rawQuery)) values.set(name, value);
+  const linkTo = (number: number, rel: string) => {
+    const query = new Map(values).set('page', String(number));
+    const search = [...query].map(([name, value]) => `${name}=${phpUrlencode(value)}`).join('&');
+    return `<${collectionUrl}?${search}>; rel="${rel}"`;
+  };
+  const links: string[] = [];
+  if (page.page > 1) links.push(linkTo(Math.min(page.page - 1, page.totalPages), 'prev'));
+  if (page.totalPages > page.page) links.push(linkTo(page.page + 1, 'next'));
+  return links;
 }

@@ -1,8 +1,10 @@
 import http, {
   type IncomingHttpHeaders,
   type IncomingMessage,
+  type OutgoingHttpHeaders,
   type ServerResponse,
 } from 'node:http';
+import https from 'node:https';
 import net from 'node:net';
 import type { Duplex } from 'node:stream';
 
@@ -17,15 +19,30 @@ const HOP_HEADERS = new Set([
   'upgrade',
 ]);
 
-const STARTING_PAGE = `<!DOCTYPE html>
+/** A server this site passes requests to. */
+export interface ForwardTarget {
+  url: URL;
+  /**
+   * Requests go as the target's own (a real site on another host): Host, Origin and Referer name
+   * it, and its cookies and redirects are brought back to this origin. Otherwise (Metro) they go
+   * as they came, so that every address the target writes names this origin.
+   */
+  asTargetOrigin: boolean;
+  /** What the browser is told while the target does not answer. */
+  unreachable: string;
+}
+
+function unreachablePage(explanation: string): string {
+  return `<!DOCTYPE html>
 <html lang="pt-PT">
 <head><meta charset="utf-8"><title>MyTOLVIK demo site</title></head>
 <body>
 <h1>MyTOLVIK demo site</h1>
-<p>The development server (Metro) does not answer yet. Reload in a moment.</p>
+<p>${explanation}</p>
 </body>
 </html>
 `;
+}
 
 function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(
@@ -34,29 +51,100 @@ function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
 }
 
 const hostOf = (target: URL) => target.hostname.replace(/^\[(.*)\]$/, '$1');
-const portOf = (target: URL) => Number(target.port || 80);
+const portOf = (target: URL) => Number(target.port || (target.protocol === 'https:' ? 443 : 80));
+
+/** An address on one origin moved to another; addresses elsewhere stay. */
+function moveOrigin(address: string, from: string, to: string): string {
+  return address === from || address.startsWith(`${from}/`)
+    ? `${to}${address.slice(from.length)}`
+    : address;
+}
+
+/** The request's headers as the target's own page would send them. */
+export function headersForTarget(
+  headers: IncomingHttpHeaders,
+  localOrigin: string,
+  target: URL,
+): IncomingHttpHeaders {
+  const { origin, referer, ...rest } = endToEnd(headers);
+  return {
+    ...rest,
+    host: target.host,
+    ...(origin !== undefined && { origin: moveOrigin(origin, localOrigin, target.origin) }),
+    ...(referer !== undefined && { referer: moveOrigin(referer, localOrigin, target.origin) }),
+  };
+}
 
 /**
- * Passes a request to the development server with its body unread and its Host kept, so that
- * every address the server writes into a page names this origin; streams the answer back.
+ * A cookie the browser keeps for this origin: no Domain of the target's, no Secure over plain
+ * http, and SameSite=None (which needs Secure) as Lax.
  */
-export function forwardRequest(target: URL, request: IncomingMessage, response: ServerResponse) {
-  const upstream = http.request(
+export function cookieForLocalOrigin(cookie: string): string {
+  const [pair = '', ...attributes] = cookie.split(';').map((part) => part.trim());
+  const kept = attributes
+    .filter((attribute) => !/^(domain(=|$)|secure$|partitioned$)/i.test(attribute))
+    .map((attribute) => (/^samesite=none$/i.test(attribute) ? 'SameSite=Lax' : attribute));
+  return [pair, ...kept].join('; ');
+}
+
+/** The target's answer headers with its cookies and redirects brought to this origin. */
+export function headersFromTarget(
+  headers: IncomingHttpHeaders,
+  localOrigin: string,
+  target: URL,
+): OutgoingHttpHeaders {
+  const { 'set-cookie': cookies, ...rest } = endToEnd(headers);
+  const answer: OutgoingHttpHeaders = rest;
+  const { location } = headers;
+  if (cookies) answer['set-cookie'] = cookies.map(cookieForLocalOrigin);
+  // A relative redirect stays on this origin as it is.
+  if (location !== undefined && /^([a-z][a-z\d+.-]*:)?\/\//i.test(location)) {
+    const url = URL.canParse(location, target) ? new URL(location, target) : undefined;
+    // A redirect to the target's other scheme is one to the same site (WordPress moves http to https).
+    const onTarget = url?.hostname === target.hostname && /^https?:$/.test(url.protocol);
+    answer.location = onTarget ? `${localOrigin}${url.pathname}${url.search}${url.hash}` : location;
+  }
+  return answer;
+}
+
+/**
+ * Passes a request to the target with its body unread and streams the answer back; nothing of
+ * either is logged (sign-in requests carry passwords).
+ */
+export function forwardRequest(
+  target: ForwardTarget,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
+  const { url, asTargetOrigin } = target;
+  // This site listens on plain http only.
+  const localOrigin = `http://${request.headers.host ?? ''}`;
+  const client = url.protocol === 'https:' ? https : http;
+  const upstream = client.request(
     {
-      hostname: hostOf(target),
-      port: portOf(target),
+      hostname: hostOf(url),
+      port: portOf(url),
       method: request.method,
       path: request.url,
-      headers: endToEnd(request.headers),
+      headers: asTargetOrigin
+        ? headersForTarget(request.headers, localOrigin, url)
+        : endToEnd(request.headers),
     },
     (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.statusMessage, endToEnd(answer.headers));
+      const headers = asTargetOrigin
+        ? headersFromTarget(answer.headers, localOrigin, url)
+        : endToEnd(answer.headers);
+      response.writeHead(answer.statusCode ?? 502, answer.statusMessage, headers);
       answer.pipe(response);
     },
   );
   upstream.on('error', () => {
     if (response.headersSent || response.destroyed) response.destroy();
-    else response.writeHead(502, { 'content-type': 'text/html; charset=UTF-8' }).end(STARTING_PAGE);
+    else {
+      response
+        .writeHead(502, { 'content-type': 'text/html; charset=UTF-8' })
+        .end(unreachablePage(target.unreachable));
+    }
   });
   response.on('close', () => {
     if (!response.writableFinished) upstream.destroy();
@@ -65,8 +153,8 @@ export function forwardRequest(target: URL, request: IncomingMessage, response: 
 }
 
 /**
- * Passes a websocket upgrade (Metro's hot reload and dev tools) to the development server as
- * raw bytes both ways, so whatever the server answers reaches the browser unchanged.
+ * Passes a websocket upgrade (Metro's hot reload and dev tools) to a plain-http target as raw
+ * bytes both ways, so whatever it answers reaches the browser unchanged.
  */
 export function forwardUpgrade(
   target: URL,

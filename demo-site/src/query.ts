@@ -1,48 +1,60 @@
-import { compile, TreeInterpreter, type JSONValue } from '@jmespath-community/jmespath';
-
-type ExpressionNode = ReturnType<typeof compile>;
+import { search, type JSONValue } from '@jmespath-community/jmespath';
 
 export class QueryError extends Error {}
 
-function isActivityPath(node: Record<string, unknown>): boolean {
-  const left = node.left as { type?: string; name?: string } | undefined;
-  const right = node.right as { type?: string; name?: string } | undefined;
-  return (
-    node.type === 'Subexpression' &&
-    left?.type === 'Field' &&
-    left.name === 'acf' &&
-    right?.type === 'Field' &&
-    right.name === 'activity'
-  );
+/** Skips a quoted identifier or a JSON literal: a backslash escapes the next character. */
+function endOfQuoted(expression: string, start: number): number {
+  const quote = expression[start];
+  let index = start + 1;
+  while (index < expression.length && expression[index] !== quote) {
+    index += expression[index] === '\\' ? 2 : 1;
+  }
+  return index + 1;
 }
 
-const EMPTY_LIST: ExpressionNode = { type: 'Literal', value: [] };
+const asJsonLiteral = (text: string) => `\`${JSON.stringify(text).replace(/`/g, '\\u0060')}\``;
 
 /**
- * Partnerships whose activity was never filled in hold false or nothing there, which the strict
- * functions refuse. Inside filters the activity reads as `acf.activity || []`, so such records
- * simply do not match (or count as empty); projections still return the stored value.
+ * The PHP library reads a raw string literal with `\'` as its only escape: `'a\\b'` holds two
+ * backslashes, where the evaluator here would read one. Each raw string is handed over as the
+ * JSON literal of the text the PHP library reads, so both agree on every expression.
  */
-function guardActivityInFilters(node: unknown, inFilter: boolean): unknown {
-  if (Array.isArray(node)) return node.map((child) => guardActivityInFilters(child, inFilter));
-  if (typeof node !== 'object' || node === null) return node;
-  const record = node as Record<string, unknown>;
-  if (inFilter && isActivityPath(record)) {
-    return { type: 'OrExpression', left: record, right: EMPTY_LIST };
+export function withStandardRawStrings(expression: string): string {
+  let result = '';
+  let index = 0;
+  while (index < expression.length) {
+    const character = expression[index];
+    if (character === '"' || character === '`') {
+      const end = endOfQuoted(expression, index);
+      result += expression.slice(index, end);
+      index = end;
+    } else if (character === "'") {
+      let text = '';
+      index += 1;
+      while (expression[index] !== "'") {
+        if (index >= expression.length) throw new QueryError('Syntax error: unclosed raw string');
+        if (expression[index] === '\\') text += expression[index++];
+        if (index >= expression.length) throw new QueryError('Syntax error: unclosed raw string');
+        text += expression[index++];
+      }
+      index += 1;
+      result += asJsonLiteral(text.replace(/\\'/g, "'"));
+    } else {
+      result += character;
+      index += 1;
+    }
   }
-  const copy: Record<string, unknown> = {};
-  for (const [key, child] of Object.entries(record)) {
-    const entersFilter = record.type === 'FilterProjection' && key === 'condition';
-    copy[key] = guardActivityInFilters(child, inFilter || entersFilter);
-  }
-  return copy;
+  return result;
 }
 
-/** Applies a `_query` expression to a reply list; any parse or type error is a QueryError. */
+/**
+ * Applies a `_query` expression to a reply list as it stands: an expression that fails on the
+ * data, such as contains() over a `false`, fails like a syntax error, with a QueryError.
+ */
 export function applyQuery(list: JSONValue[], expression: string): JSONValue {
+  const standard = withStandardRawStrings(expression);
   try {
-    const tree = guardActivityInFilters(compile(expression), false) as ExpressionNode;
-    return TreeInterpreter.search(tree, list);
+    return search(list, standard);
   } catch (error) {
     throw new QueryError(error instanceof Error ? error.message : String(error));
   }

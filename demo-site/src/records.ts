@@ -4,6 +4,7 @@ import type { NoteFixture } from './fixtures/notes';
 import type { OfficeFixture } from './fixtures/offices';
 import type { PartnershipFixture } from './fixtures/partnerships';
 import { absoluteLinks } from './origin';
+import { renderTitle } from './text';
 
 export const NOTES_PATH = '/notas-informativas/';
 export const OFFICE_PICTURES_PATH = '/wp-content/uploads/delegacoes/';
@@ -28,7 +29,7 @@ export function noteRecord(note: NoteFixture, origin: string): JSONObject {
     status: 'publish',
     type: 'note',
     link: `${origin}${NOTES_PATH}${note.slug}/`,
-    title: { rendered: note.title },
+    title: { rendered: renderTitle(note.title) },
     content: { rendered: absoluteLinks(note.content, origin), protected: false },
     excerpt: { rendered: absoluteLinks(note.excerpt, origin), protected: false },
     author: 1,
@@ -63,12 +64,12 @@ export function officeRecord(office: OfficeFixture, origin: string): JSONObject 
   const pictureUrl = `${origin}${OFFICE_PICTURES_PATH}${office.slug}.png`;
   return {
     id: office.id,
-    date: '2024-06-01T09:00:00',
+    date: office.date,
     slug: office.slug,
     status: 'publish',
     type: 'office',
     link: `${origin}/delegacoes/${office.slug}/`,
-    title: { rendered: office.title },
+    title: { rendered: renderTitle(office.title) },
     content: { rendered: '', protected: false },
     featured_media: 0,
     acf: {
@@ -87,7 +88,7 @@ export function officeRecord(office: OfficeFixture, origin: string): JSONObject 
 /** A partnership as the custom-fields API answers it: id and the fields, empty ones left out. */
 export function partnershipRecord(partnership: PartnershipFixture, origin: string): JSONObject {
   const acf: JSONObject = {
-    company: partnership.company,
+    company: partnership.company === '' ? null : partnership.company,
     descriptions: absoluteLinks(partnership.descriptions, origin),
     advantages: absoluteLinks(partnership.advantages, origin),
     contact1: partnership.contact1,

@@ -2,7 +2,12 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import formBody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { allowCrossOrigin } from './cors';
 import { type Fault, type FaultStatus } from './faults';
@@ -15,7 +20,14 @@ import { pictureRoutes } from './routes/pictures';
 import { restRoutes } from './routes/rest';
 import type { DemoSiteOptions } from './settings';
 import { SiteState } from './state';
-import { noRoute, sendWpError, wpError, type WpError } from './wpError';
+import {
+  criticalError,
+  noRoute,
+  sendDatabaseError,
+  sendWpError,
+  wpError,
+  type WpError,
+} from './wpError';
 
 export { type DemoSiteOptions } from './settings';
 
@@ -23,10 +35,10 @@ export { type DemoSiteOptions } from './settings';
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const FAULT_ERRORS: Record<FaultStatus, () => WpError> = {
-  401: () => wpError(401, 'rest_not_logged_in', 'Não tem sessão iniciada.'),
-  403: () => wpError(403, 'rest_forbidden', 'Não tem permissão para fazer isto.'),
+  401: () => wpError(401, 'rest_not_logged_in', 'You are not currently logged in.'),
+  403: () => wpError(403, 'rest_forbidden', 'Sorry, you are not allowed to do that.'),
   404: noRoute,
-  500: () => wpError(500, 'internal_server_error', 'Ocorreu um erro crítico neste site.'),
+  500: criticalError,
 };
 
 const NON_JSON_PAGE =
@@ -35,7 +47,11 @@ const NON_JSON_PAGE =
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     reply.hijack();
@@ -44,6 +60,7 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
     return reply;
   }
   if (fault.status) return sendWpError(reply, FAULT_ERRORS[fault.status]());
+  if (fault.database) return sendDatabaseError(request, reply);
   if (fault.nonJson) return reply.code(200).type('text/html; charset=UTF-8').send(NON_JSON_PAGE);
   return undefined;
 }
@@ -53,31 +70,39 @@ function errorReply(error: FastifyError): WpError {
     error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return wpError(413, 'rest_request_too_large', 'O pedido é demasiado grande.');
+      return wpError(413, 'rest_request_too_large', 'The request is too large.');
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return wpError(400, 'rest_invalid_json', 'Corpo JSON inválido enviado.');
+      return wpError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return wpError(415, 'rest_unsupported_media_type', 'Tipo de conteúdo não suportado.');
+      return wpError(415, 'rest_unsupported_media_type', 'Unsupported content type.');
   }
-  return status >= 500
-    ? wpError(500, 'internal_server_error', 'Ocorreu um erro crítico neste site.')
-    : wpError(status, 'rest_invalid_request', error.message);
+  return status >= 500 ? criticalError() : wpError(status, 'rest_invalid_request', error.message);
 }
 
 const firstSegment = (url: string) => url.split(/[/?#]/, 2)[1] ?? '';
+
+/** Folders of the routes registered from now on in `app` and its children, wildcards aside. */
+function collectFolders(app: FastifyInstance, folders: Set<string>): void {
+  app.addHook('onRoute', (route) => {
+    const folder = firstSegment(route.url);
+    if (folder && !/[:*]/.test(folder)) folders.add(folder);
+  });
+}
 
 /**
  * Sends what the site does not answer to a development server, websockets included. Paths under
  * a folder of the site's own (`/wp-json/`, `/magazine/`, ...) stay here, so a wrong REST path
  * still gets WordPress's 404 rather than the app's page.
  */
-function proxyTheApp(app: FastifyInstance, target: URL): void {
+function proxyTheApp(app: FastifyInstance, url: URL): void {
   const ownFolders = new Set([firstSegment(CONTROL_ROOT)]);
-  app.addHook('onRoute', (route) => {
-    const folder = firstSegment(route.url);
-    if (folder && !/[:*]/.test(folder)) ownFolders.add(folder);
-  });
+  collectFolders(app, ownFolders);
+  const target = {
+    url,
+    asTargetOrigin: false,
+    unreachable: 'The development server (Metro) does not answer yet. Reload in a moment.',
+  };
   app.addHook('onRequest', async (request, reply) => {
     if (!request.is404 || ownFolders.has(firstSegment(request.url))) return;
     // Before the body parser: the body goes on unread.
@@ -89,11 +114,31 @@ function proxyTheApp(app: FastifyInstance, target: URL): void {
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     tunnels.add(socket);
     socket.on('close', () => tunnels.delete(socket));
-    forwardUpgrade(target, request, socket, head);
+    forwardUpgrade(url, request, socket, head);
   });
   // Before the server closes: it would wait for these forever.
   app.addHook('preClose', async () => {
     for (const socket of tunnels) socket.destroy();
+  });
+}
+
+/**
+ * Sends everything the content site and the magazine answer here (their folders, and
+ * WordPress's own `wp-…` paths) to a real site, as its own requests, so the app previews against
+ * it on this one origin.
+ */
+function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string>): void {
+  const target = {
+    url,
+    asTargetOrigin: true,
+    unreachable: `The site ${url.origin} does not answer.`,
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const folder = firstSegment(request.url);
+    if (!siteFolders.has(folder) && !folder.startsWith('wp-')) return;
+    reply.hijack();
+    forwardRequest(target, request.raw, reply.raw);
+    return reply;
   });
 }
 
@@ -116,12 +161,17 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   app.register(formBody);
 
   app.addHook('onRequest', async (request, reply) => {
-    allowCrossOrigin(request, reply);
-    if (request.method === 'OPTIONS' || request.url.startsWith(`${CONTROL_ROOT}/`)) return;
-    const fault = state.faults.take(request.url);
-    if (fault) return applyFault(fault, reply);
+    const mayFail = request.method !== 'OPTIONS' && !request.url.startsWith(`${CONTROL_ROOT}/`);
+    const fault = mayFail ? state.faults.take(request.url) : undefined;
+    // Without its database WordPress dies before its REST API sends any CORS header.
+    if (!fault?.database) allowCrossOrigin(request, reply);
+    if (fault) return applyFault(fault, request, reply);
   });
 
+  const siteFolders = new Set<string>();
+  if (options.contentSiteUpstream) {
+    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders);
+  }
   if (options.appProxy) proxyTheApp(app, new URL(options.appProxy));
 
   app.setNotFoundHandler((request, reply) => sendWpError(reply, noRoute()));
@@ -132,15 +182,19 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     return sendWpError(reply, body);
   });
 
-  app.register(restRoutes, { state, jwtSecret: options.jwtSecret });
-  app.register(pageRoutes, {
-    state,
-    secret: options.jwtSecret,
-    detailUser: options.detailUser,
-    detailPassword: options.detailPassword,
+  // The content site and the magazine, whose folders go upstream when there is one.
+  app.register(async (sites) => {
+    collectFolders(sites, siteFolders);
+    sites.register(restRoutes, { state, jwtSecret: options.jwtSecret });
+    sites.register(pageRoutes, {
+      state,
+      secret: options.jwtSecret,
+      detailUser: options.detailUser,
+      detailPassword: options.detailPassword,
+    });
+    sites.register(magazineRoutes, { state });
+    sites.register(pictureRoutes);
   });
-  app.register(magazineRoutes, { state });
-  app.register(pictureRoutes);
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 

@@ -10,6 +10,8 @@ export interface DemoSiteOptions {
   appDir: string;
   /** A development server (Metro) that answers every path of the app in place of `appDir`. */
   appProxy?: string;
+  /** A real content site (with its magazine) that answers their paths in place of this site. */
+  contentSiteUpstream?: string;
   /** Basic credential the detail pages ask for; empty user and password ask for none. */
   detailUser: string;
   detailPassword: string;
@@ -66,11 +68,17 @@ export function toScale(value: unknown): FixtureScale | undefined {
   return scale;
 }
 
-function parseProxy(text: string | undefined): string | undefined {
+/** A server's address (an origin, nothing after it) in one of the given schemes. */
+function parseServer(
+  name: string,
+  text: string | undefined,
+  protocols: string[],
+): string | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const url = URL.canParse(text) ? new URL(text) : undefined;
-  if (url?.protocol !== 'http:' || url.pathname !== '/' || url.search !== '') {
-    throw new Error(`DEMO_SITE_APP_PROXY must be a server's http address, not "${text}"`);
+  if (!url || !protocols.includes(url.protocol) || url.pathname !== '/' || url.search !== '') {
+    const schemes = protocols.map((protocol) => protocol.slice(0, -1)).join(' or ');
+    throw new Error(`${name} must be a server's ${schemes} address, not "${text}"`);
   }
   return url.origin;
 }
@@ -81,7 +89,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     testMode: env.DEMO_SITE_MODE === 'test',
     jwtSecret: env.DEMO_SITE_JWT_SECRET || DEVELOPMENT_JWT_SECRET,
     appDir: path.resolve(env.DEMO_SITE_APP_DIR || path.join(REPOSITORY_ROOT, 'dist')),
-    appProxy: parseProxy(env.DEMO_SITE_APP_PROXY),
+    appProxy: parseServer('DEMO_SITE_APP_PROXY', env.DEMO_SITE_APP_PROXY, ['http:']),
+    contentSiteUpstream: parseServer('CONTENT_SITE_UPSTREAM', env.CONTENT_SITE_UPSTREAM, [
+      'http:',
+      'https:',
+    ]),
     detailUser: env.DEMO_SITE_DETAIL_USER ?? '',
     detailPassword: env.DEMO_SITE_DETAIL_PASSWORD ?? '',
     scale: parseScale(env.DEMO_SITE_SCALE),

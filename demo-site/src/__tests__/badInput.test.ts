@@ -45,6 +45,12 @@ describe('bad input', () => {
       'rest_invalid_param',
     ],
     [
+      'a page size over 100 on a WordPress route',
+      { url: '/wp-json/wp/v2/note?per_page=101' },
+      400,
+      'rest_invalid_param',
+    ],
+    [
       'a page size that is no number',
       { url: '/wp-json/wp/v2/office?per_page=cem' },
       400,
@@ -97,6 +103,13 @@ describe('bad input', () => {
       message: expect.any(String),
       data: expect.objectContaining({ status }),
     });
+  });
+
+  it("answers an unknown route with WordPress's very words", async () => {
+    const response = await site.inject({ url: '/wp-json/wp/v2/nada' });
+    expect(response.body).toBe(
+      '{"code":"rest_no_route","message":"No route was found matching the URL and request method.","data":{"status":404}}',
+    );
   });
 
   it('still answers after all of them', async () => {

@@ -56,6 +56,36 @@ describe('control endpoint', () => {
       },
     );
 
+    describe('a database failure', () => {
+      beforeEach(() => setFault({ path: NOTES, database: true }));
+
+      it('answers the JSON form of wp_die() to a request that sends JSON, without CORS', async () => {
+        const response = await site.inject({
+          url: NOTES,
+          headers: {
+            'content-type': 'application/json; charset=UTF-8',
+            origin: 'http://localhost:8081',
+          },
+        });
+        expect(response.statusCode).toBe(500);
+        expect(response.body).toBe(
+          '{"code":"wp_die","message":"<h1>Error establishing a database connection</h1>","data":{"status":500},"additional_errors":[]}',
+        );
+        expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      });
+
+      it('answers the wp_die() page to any other request', async () => {
+        const response = await site.inject({ url: NOTES, headers: { accept: 'text/html' } });
+        expect(response.statusCode).toBe(500);
+        expect(response.headers['content-type']).toMatch(/^text\/html/);
+        expect(response.body).toMatch(/^<!DOCTYPE html>/);
+        expect(response.body).toContain('<title>WordPress &rsaquo; Error</title>');
+        expect(response.body).toContain(
+          '<div class="wp-die-message"><h1>Error establishing a database connection</h1></div>',
+        );
+      });
+    });
+
     it('answers 200 with a page that is not JSON', async () => {
       await setFault({ path: NOTES, nonJson: true });
       const response = await site.inject({ url: NOTES });

@@ -6,6 +6,7 @@ describe('parseFaultRequest', () => {
     [{ path: '/wp-json/wp/v2/note', nonJson: true, times: 2 }],
     [{ path: '/wp-json/wp/v2/note', drop: true, delayMs: 10 }],
     [{ path: '/magazine/', delayMs: 2000 }],
+    [{ path: '/wp-json/wp/v2/note', database: true, times: 1 }],
   ])('accepts %p', (body) => {
     expect(parseFaultRequest(body)).toMatchObject(body);
   });
@@ -15,6 +16,7 @@ describe('parseFaultRequest', () => {
     ['a relative path', { path: 'wp-json', status: 500 }],
     ['an unsupported status', { path: '/a', status: 418 }],
     ['two failures', { path: '/a', status: 500, drop: true }],
+    ['a database failure with a status', { path: '/a', status: 500, database: true }],
     ['nothing to do', { path: '/a' }],
     ['a negative delay', { path: '/a', delayMs: -1 }],
     ['zero times', { path: '/a', status: 500, times: 0 }],

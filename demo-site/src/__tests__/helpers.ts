@@ -27,9 +27,13 @@ export function queryString(params: Record<string, string | number>): string {
     .join('&');
 }
 
-/** A JMESPath raw string literal body, escaped as the app writes it. */
-export function rawLiteral(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/'/g, "\\'");
+/**
+ * A JMESPath literal of a text, written as the app writes it: a raw string with \' for a quote,
+ * or a JSON literal for a text with a backslash, which raw strings do not carry alike everywhere.
+ */
+export function literal(text: string): string {
+  if (text.includes('\\')) return `\`${JSON.stringify(text)}\``;
+  return `'${text.replace(/'/g, "\\'")}'`;
 }
 
 export const PARTNERSHIP_PROJECTION =

@@ -6,7 +6,7 @@ import {
   OFFICE_PROJECTION,
   PARTNERSHIP_PROJECTION,
   queryString,
-  rawLiteral,
+  literal,
   TEST_SECRET,
   testSite,
 } from './helpers';
@@ -72,11 +72,17 @@ describe('wp/v2/note', () => {
   const tokenFor = (exp: number) =>
     signToken({ iss: 'x', iat: 0, nbf: 0, exp, data: { user: { id: '17' } } }, TEST_SECRET);
 
-  it('answers the first 10 public notes to anonymous requests, WordPress-shaped', async () => {
+  it('answers the 10 newest public notes to anonymous requests, WordPress-shaped', async () => {
     const response = await get('/wp-json/wp/v2/note');
     const notes = response.json();
     expect(notes).toHaveLength(10);
-    expect(response.headers['x-wp-total']).toBe('11');
+    expect(response.headers).toMatchObject({
+      'x-wp-total': '11',
+      'x-wp-totalpages': '2',
+      link: ['<http://localhost:80/wp-json/wp/v2/note?page=2>; rel="next"'],
+    });
+    const dates = notes.map((note: { date: string }) => note.date);
+    expect(dates).toEqual([...dates].sort().reverse());
     expect(
       notes.some((note: { acf: { apenas_associados: boolean } }) => note.acf.apenas_associados),
     ).toBe(false);
@@ -94,6 +100,14 @@ describe('wp/v2/note', () => {
       authorization: `Bearer ${body.token}`,
     });
     expect(response.headers['x-wp-total']).toBe('14');
+  });
+
+  it('links a middle page to its neighbours, other query values kept', async () => {
+    const response = await get(`/wp-json/wp/v2/note/?per_page=4&page=2&_query=${'[].id'}`);
+    expect(response.headers.link).toEqual([
+      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=1&_query=%5B%5D.id>; rel="prev"',
+      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=3&_query=%5B%5D.id>; rel="next"',
+    ]);
   });
 
   it.each([
@@ -132,13 +146,22 @@ describe('wp/v2/office', () => {
     expect(list[0].img).toMatch(/^http:\/\/localhost:80\/wp-content\/uploads\/.+\.png$/);
   });
 
+  it('lists the newest first', async () => {
+    const dates = await offices('[].date');
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
   it.each([
     ['Porto', ['Delegação do Porto']],
     ['porto', []],
-    ["d'Ouro \\", []],
+    ["d'Ouro", []],
+    ['d&#8217;Ouro', ['Delegação d&#8217;Ouro (Régua)']],
+    [' & ', []],
+    ['&#038;', ['Delegação de Vila Real &#038; Douro', 'Évora &#038; Alentejo']],
     ['&#8211;', ['Sede &#8211; Lisboa', 'Delegação de Faro &#8211; Algarve']],
-  ])('searches titles for %p, case-sensitive and literal', async (text, titles) => {
-    const filter = `[?contains(title.rendered, '${rawLiteral(text)}') == \`true\`]`;
+    ['\\', []],
+  ])('searches the rendered titles for %p, case-sensitive and literal', async (text, titles) => {
+    const filter = `[?contains(title.rendered, ${literal(text)}) == \`true\`]`;
     expect(await offices(`${filter}.title.rendered`)).toEqual(titles);
   });
 });
@@ -148,10 +171,11 @@ describe('acf/v3/partnership', () => {
     (
       await get(`/wp-json/acf/v3/partnership?${queryString({ per_page: perPage, _query: query })}`)
     ).json();
+  // The app's filters, which read a never-filled activity as empty.
   const byCategory = (category: string) =>
     partnerships(
       100,
-      `[?contains(acf.activity,'${rawLiteral(category)}')].${PARTNERSHIP_PROJECTION}`,
+      `[?contains(acf.activity || \`[]\`, ${literal(category)})].${PARTNERSHIP_PROJECTION}`,
     );
 
   it('answers all partnerships as [id, activity] pairs, raw activity kept', async () => {
@@ -180,10 +204,24 @@ describe('acf/v3/partnership', () => {
     for (const item of list) expect(item.activity).toContain(category);
   });
 
+  it.each([
+    ['contains() over them', "[?contains(acf.activity, 'Seguros')].id"],
+    ['length() over them', '[?length(acf.activity)==`0`].id'],
+    ['contains() over a company never named', "[?contains(acf.company, 'Lda.')].id"],
+  ])('fails a filter that cannot read never-filled fields: %s', async (_, query) => {
+    const response = await get(`/wp-json/acf/v3/partnership?${queryString({ _query: query })}`);
+    expect(response.statusCode).toBe(200);
+    const whole = await get(
+      `/wp-json/acf/v3/partnership?${queryString({ per_page: 100, _query: query })}`,
+    );
+    expect(whole.statusCode).toBe(400);
+    expect(whole.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+  });
+
   it('lists partnerships without activity for the "Outros" filter', async () => {
     const list = await partnerships(
       100,
-      `[?length(acf.activity)==\`0\`].${PARTNERSHIP_PROJECTION}`,
+      `[?length(acf.activity || \`[]\`)==\`0\`].${PARTNERSHIP_PROJECTION}`,
     );
     expect(list.map((item: { activity: unknown }) => item.activity)).toEqual(
       expect.arrayContaining([[], false]),
@@ -258,16 +296,34 @@ describe('partner contact form', () => {
   });
 });
 
-describe('cross-origin requests from a development web build', () => {
-  it('answers the pre-flight and marks replies, faults included, for the calling origin', async () => {
-    const origin = { origin: 'http://localhost:8081' };
+describe('cross-origin requests', () => {
+  const origin = { origin: 'http://localhost:8081' };
+
+  it('answers the pre-flight with the fixed list of request headers WordPress allows', async () => {
     const preflight = await site.inject({
       method: 'OPTIONS',
-      url: '/wp-json/tolvik/v1/partners-contact-form?associate=1',
-      headers: { ...origin, 'access-control-request-headers': 'pragma,cache-control' },
+      url: '/wp-json/wp/v2/note',
+      headers: {
+        ...origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,cache-control,content-type',
+      },
     });
     expect(preflight.statusCode).toBe(200);
-    expect(preflight.headers['access-control-allow-headers']).toBe('pragma,cache-control');
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': 'http://localhost:8081',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+      'access-control-allow-headers':
+        'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+      'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+      vary: 'Origin',
+      allow: 'GET',
+    });
+    expect(preflight.json()).toMatchObject({ namespace: 'wp/v2', methods: ['GET'] });
+  });
+
+  it('marks replies, faults included, for the calling origin only', async () => {
     await site.inject({
       method: 'POST',
       url: '/__test/faults',
@@ -276,5 +332,7 @@ describe('cross-origin requests from a development web build', () => {
     const faulted = await get('/wp-json/wp/v2/office', origin);
     expect(faulted.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(faulted.headers['access-control-allow-credentials']).toBe('true');
+    const sameOrigin = await get('/wp-json/wp/v2/note');
+    expect(sameOrigin.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -25,6 +25,7 @@ describe('readSettings', () => {
       DEMO_SITE_DETAIL_USER: 'app',
       DEMO_SITE_DETAIL_PASSWORD: 'p:w',
       DEMO_SITE_SCALE: '{"partnerships":1000,"inCategory":100,"offices":100}',
+      CONTENT_SITE_UPSTREAM: 'https://conteudos.example.org/',
     });
     expect(settings).toEqual({
       port: 9000,
@@ -32,6 +33,7 @@ describe('readSettings', () => {
       jwtSecret: 's',
       appDir: '/tmp/web',
       appProxy: 'http://localhost:8081',
+      contentSiteUpstream: 'https://conteudos.example.org',
       detailUser: 'app',
       detailPassword: 'p:w',
       scale: { partnerships: 1000, inCategory: 100, offices: 100 },
@@ -43,6 +45,10 @@ describe('readSettings', () => {
     [{ DEMO_SITE_PORT: '70000' }],
     [{ DEMO_SITE_APP_PROXY: 'localhost:8081' }],
     [{ DEMO_SITE_APP_PROXY: 'http://localhost:8081/app/' }],
+    [{ DEMO_SITE_APP_PROXY: 'https://localhost:8081' }],
+    [{ CONTENT_SITE_UPSTREAM: 'conteudos.example.org' }],
+    [{ CONTENT_SITE_UPSTREAM: 'https://conteudos.example.org/wp/' }],
+    [{ CONTENT_SITE_UPSTREAM: 'ftp://conteudos.example.org' }],
     [{ DEMO_SITE_SCALE: 'partnerships=1000' }],
     [{ DEMO_SITE_SCALE: '{"notes":5}' }],
     [{ DEMO_SITE_SCALE: '{"offices":1.5}' }],

@@ -1,7 +1,7 @@
 import type { Highlight } from '../fixtures/highlights';
 import type { NoteFixture } from '../fixtures/notes';
 import { NOTES_PATH } from '../records';
-import { escapeHtml } from '../text';
+import { escapeHtml, renderTitle } from '../text';
 
 export const LOGIN_PATH = '/login-associados/';
 export const HIGHLIGHTS_PATH = '/artigos/';
@@ -84,7 +84,7 @@ function attachmentLink(name: string | undefined): string {
 
 export function notePage(note: NoteFixture): string {
   return contentSitePage({
-    title: note.title,
+    title: renderTitle(note.title),
     trail: 'Notas informativas',
     cover: '/wp-content/uploads/capas/notas.png',
     body: `<p class="post-date">${note.date.slice(0, 10)}</p>
@@ -96,7 +96,7 @@ ${note.content}
 export function highlightPage(highlight: Highlight): string {
   const paragraphs = highlight.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
   return contentSitePage({
-    title: escapeHtml(highlight.title),
+    title: renderTitle(highlight.title),
     trail: 'Destaques',
     cover: `/wp-content/uploads/capas/${highlight.slug}.png`,
     body: `<p class="post-date">${highlight.date}</p>
@@ -108,7 +108,7 @@ ${attachmentLink(highlight.attachment)}`,
 
 export function notesIndexPage(notes: readonly NoteFixture[]): string {
   const items = notes
-    .map((note) => `<li><a href="${NOTES_PATH}${note.slug}/">${note.title}</a></li>`)
+    .map((note) => `<li><a href="${NOTES_PATH}${note.slug}/">${renderTitle(note.title)}</a></li>`)
     .join('\n');
   return contentSitePage({
     title: 'Notas informativas',

@@ -152,9 +152,8 @@ export async function pageRoutes(app: FastifyInstance, options: PageOptions): Pr
     const { file } = request.params as { file: string };
     const title = attachments.get(file);
     if (title === undefined) return reply.callNotFound();
-    const plainTitle = title.replace(/&#8211;/g, '-').replace(/&#?[a-z0-9]+;/gi, '');
     return reply
       .type('application/pdf')
-      .send(simplePdf(plainTitle, ['Associação TOLVIK', 'Documento de demonstração.']));
+      .send(simplePdf(title, ['Associação TOLVIK', 'Documento de demonstração.']));
   });
 }

@@ -3,11 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { verifyToken, signToken } from '../auth/jwt';
 import { verifyPassword } from '../auth/passwords';
+import { normalisePath } from '../faults';
 import { contactFormFor, missingRequiredFields, type Submission } from '../fixtures/contactForm';
 import { findMember, findMemberById, type Member } from '../fixtures/members';
 import { NOTES } from '../fixtures/notes';
 import { originOf } from '../origin';
-import { lastValue, paginate } from '../paging';
+import { lastValue, pageLinks, paginate } from '../paging';
 import { applyQuery, QueryError } from '../query';
 import { noteRecord, officeRecord, partnershipRecord } from '../records';
 import type { SiteState } from '../state';
@@ -50,13 +51,17 @@ function authenticate(request: FastifyRequest, jwtSecret: string): WpError | und
   return undefined;
 }
 
-/** Sends one page of a list, shaped by `_query` when the request carries one. */
+/**
+ * Sends one page of a collection with WordPress's totals and Link header, shaped by `_query`
+ * when the request carries one.
+ */
 function sendList(
+  request: FastifyRequest,
   reply: FastifyReply,
   records: JSONValue[],
-  query: ListQuery,
   maxPerPage: number,
 ): FastifyReply {
+  const query = request.query as ListQuery;
   const page = paginate(records, query, maxPerPage);
   if ('code' in page) return sendWpError(reply, page);
   const expression = lastValue(query._query);
@@ -69,6 +74,10 @@ function sendList(
       return sendWpError(reply, invalidParam('_query', error.message));
     }
   }
+  const [path = '', rawQuery = ''] = request.url.split('?', 2);
+  const collectionUrl = `${originOf(request)}${path.replace(/\/+$/, '')}`;
+  const links = pageLinks(collectionUrl, rawQuery, page);
+  if (links.length > 0) reply.header('link', links);
   return reply
     .header('x-wp-total', String(page.total))
     .header('x-wp-totalpages', String(page.totalPages))
@@ -202,35 +211,44 @@ export async function restRoutes(app: FastifyInstance, options: RestOptions): Pr
     if (refusal) return sendWpError(reply, refusal);
   });
 
-  // Pre-flight of a browser app served from another origin during development.
-  app.options('/wp-json/*', async (request, reply) =>
-    reply
-      .header('access-control-allow-methods', 'OPTIONS, GET, POST, PUT, PATCH, DELETE')
-      .header(
-        'access-control-allow-headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
-      )
-      .code(200)
-      .send(),
-  );
+  // Every route's methods, for the answer to OPTIONS.
+  const routeMethods = new Map<string, string[]>();
+  app.addHook('onRoute', ({ url, method }) => {
+    const methods = (Array.isArray(method) ? method : [method]).filter(
+      (name) => name !== 'HEAD' && name !== 'OPTIONS',
+    );
+    if (methods.length > 0) routeMethods.set(url, [...(routeMethods.get(url) ?? []), ...methods]);
+  });
+
+  // WordPress answers OPTIONS itself, pre-flights included: the route's description (an empty
+  // list for no route) with the CORS headers every REST answer carries.
+  app.options('/wp-json/*', async (request, reply) => {
+    const route = normalisePath(request.url);
+    const methods = routeMethods.get(route);
+    if (!methods) return reply.send([]);
+    const namespace = route.split('/').slice(2, 4).join('/');
+    return reply
+      .header('allow', methods.join(', '))
+      .send({ namespace, methods, endpoints: [{ methods, args: {} }] });
+  });
 
   app.get('/wp-json/wp/v2/note', async (request, reply) => {
     const origin = originOf(request);
     const visible = NOTES.filter((note) => !note.membersOnly || request.member !== undefined);
     const records = visible.map((note) => noteRecord(note, origin));
-    return sendList(reply, records, request.query as ListQuery, WP_MAX_PER_PAGE);
+    return sendList(request, reply, records, WP_MAX_PER_PAGE);
   });
 
   app.get('/wp-json/wp/v2/office', async (request, reply) => {
     const origin = originOf(request);
     const records = state.offices.map((office) => officeRecord(office, origin));
-    return sendList(reply, records, request.query as ListQuery, WP_MAX_PER_PAGE);
+    return sendList(request, reply, records, WP_MAX_PER_PAGE);
   });
 
   app.get('/wp-json/acf/v3/partnership', async (request, reply) => {
     const origin = originOf(request);
     const records = state.partnerships.map((partnership) => partnershipRecord(partnership, origin));
-    return sendList(reply, records, request.query as ListQuery, ACF_MAX_PER_PAGE);
+    return sendList(request, reply, records, ACF_MAX_PER_PAGE);
   });
 
   app.post(TOKEN_PATH, (request, reply) => issueToken(request, reply, options));

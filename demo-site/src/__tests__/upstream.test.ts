@@ -1,0 +1,141 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { cookieForLocalOrigin, headersForTarget, headersFromTarget } from '../proxy';
+import { DEMO_PASSWORDS, queryString, testSite } from './helpers';
+
+const LOCAL = 'http://localhost:8787';
+const REAL = new URL('https://conteudos.example.org');
+
+describe('requests for a real site', () => {
+  it("go as the site's own page would send them", () => {
+    expect(
+      headersForTarget(
+        {
+          host: 'localhost:8787',
+          origin: LOCAL,
+          referer: `${LOCAL}/notas/?a=1`,
+          cookie: 'a=1',
+          connection: 'keep-alive',
+        },
+        LOCAL,
+        REAL,
+      ),
+    ).toEqual({
+      host: 'conteudos.example.org',
+      origin: 'https://conteudos.example.org',
+      referer: 'https://conteudos.example.org/notas/?a=1',
+      cookie: 'a=1',
+    });
+    expect(headersForTarget({ origin: 'http://localhost:8081' }, LOCAL, REAL)).toMatchObject({
+      origin: 'http://localhost:8081',
+    });
+  });
+
+  it.each([
+    [
+      'wordpress_logged_in_x=abc; path=/; domain=.conteudos.example.org; secure; HttpOnly; SameSite=None',
+      'wordpress_logged_in_x=abc; path=/; HttpOnly; SameSite=Lax',
+    ],
+    ['a=1; Domain=conteudos.example.org; Secure; Partitioned', 'a=1'],
+    ['b=2; Path=/; SameSite=Strict', 'b=2; Path=/; SameSite=Strict'],
+  ])('keep the cookie %p on this origin', (cookie, kept) => {
+    expect(cookieForLocalOrigin(cookie)).toBe(kept);
+  });
+
+  it.each([
+    [
+      'https://conteudos.example.org/wp-login.php?redirect_to=%2F',
+      `${LOCAL}/wp-login.php?redirect_to=%2F`,
+    ],
+    ['http://conteudos.example.org/notas-informativas/', `${LOCAL}/notas-informativas/`],
+    ['/login-associados/', '/login-associados/'],
+    ['//conteudos.example.org/a-associacao/', `${LOCAL}/a-associacao/`],
+    ['https://www.example.org/', 'https://www.example.org/'],
+  ])('bring a redirect to %p back to %p', (location, local) => {
+    expect(headersFromTarget({ location }, LOCAL, REAL).location).toBe(local);
+  });
+});
+
+describe('the demo site as its own upstream', () => {
+  let upstream: FastifyInstance;
+  let preview: FastifyInstance;
+  let upstreamUrl = '';
+  let previewUrl = '';
+
+  const listen = async (site: FastifyInstance) => {
+    await site.listen({ host: '127.0.0.1', port: 0 });
+    return `http://127.0.0.1:${(site.server.address() as AddressInfo).port}`;
+  };
+
+  beforeAll(async () => {
+    upstream = testSite();
+    upstreamUrl = await listen(upstream);
+    preview = testSite({ contentSiteUpstream: upstreamUrl });
+    previewUrl = (await listen(preview)).replace('127.0.0.1', 'localhost');
+  });
+  afterAll(async () => {
+    await preview.close();
+    await upstream.close();
+  });
+
+  const both = (path: string, init?: RequestInit) =>
+    Promise.all([fetch(`${upstreamUrl}${path}`, init), fetch(`${previewUrl}${path}`, init)]);
+
+  it.each([
+    '/wp-json/wp/v2/note?per_page=2&page=2',
+    '/magazine/gastronomia/?fromapp=tolvik',
+    '/wp-json/wp/v2/nada',
+  ])('answers %p as the upstream does, under its name', async (path) => {
+    const [direct, forwarded] = await both(path);
+    expect(forwarded.status).toBe(direct.status);
+    expect(forwarded.headers.get('link')).toBe(direct.headers.get('link'));
+    expect(await forwarded.text()).toBe(await direct.text());
+  });
+
+  it('passes a token request with its body and cookie', async () => {
+    const response = await fetch(`${previewUrl}/wp-json/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: 'a=1' },
+      body: queryString({ username: '4242', password: DEMO_PASSWORDS['4242'] }),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({
+      token: expect.any(String),
+      user_display_name: 'Rui Vasconcelos',
+    });
+  });
+
+  it('signs in on a page, follows its redirect and opens the page with its cookie', async () => {
+    const note =
+      '/notas-informativas/circular-n-14-2025-atualizacao-do-salario-minimo-na-hotelaria/';
+    const signedIn = await fetch(`${previewUrl}/login-associados/`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        log: '000123',
+        pwd: DEMO_PASSWORDS['000123'],
+        redirect_to: note,
+      }),
+    });
+    expect(signedIn.status).toBe(302);
+    expect(signedIn.headers.get('location')).toBe(note);
+    const cookie = signedIn.headers.getSetCookie()[0]?.split(';')[0] ?? '';
+    const page = await fetch(`${previewUrl}${note}`, { headers: { cookie }, redirect: 'manual' });
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Circular n.º 14/2025 &#8211; Atualização');
+  });
+
+  it("keeps the app's paths and the control switches to itself", async () => {
+    expect(await (await fetch(`${previewUrl}/`)).text()).toContain('npm run build:web');
+    await fetch(`${previewUrl}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/wp-json/wp/v2/office', status: 500 }),
+    });
+    expect((await fetch(`${previewUrl}/wp-json/wp/v2/office`)).status).toBe(500);
+    expect(await (await fetch(`${upstreamUrl}/__test/faults`)).json()).toEqual([]);
+  });
+});
