@@ -12,10 +12,12 @@ import {
 
 describe('jmespathLiteral', () => {
   it.each([
-    ['plain text', 'Restauração', "'Restauração'"],
-    ['single quotes', "Chá d'Ouro's", "'Chá d\\'Ouro\\'s'"],
-    ['backslashes before a quote', "a\\'b\\\\", "'a\\\\\\'b\\\\\\\\'"],
-  ])('writes %s as a raw string literal', (_case, text, literal) => {
+    ['plain text, as a raw string literal', 'Restauração', "'Restauração'"],
+    ['single quotes, as a raw string literal', "Chá d'Ouro's", "'Chá d\\'Ouro\\'s'"],
+    ['a backslash, as a JSON literal', 'C:\\Sede', '`"C:\\\\Sede"`'],
+    ['backslashes before a quote', "a\\'b\\", '`"a\\\\\'b\\\\"`'],
+    ['backquotes beside a backslash, as escapes', '`\\`', '`"\\u0060\\\\\\u0060"`'],
+  ])('writes %s', (_case, text, literal) => {
     expect(jmespathLiteral(text)).toBe(literal);
   });
 });

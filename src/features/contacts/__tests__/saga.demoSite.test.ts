@@ -42,9 +42,10 @@ afterAll(async () => {
   await site.close();
 });
 
-// What each search should select, worked out from the fixtures without JMESPath.
+// What each search should select, worked out without JMESPath from the names as the editors typed
+// them, which the site renders with character references.
 const idsOfTitles = (search: string) =>
-  OFFICES.filter(({ title }) => title.includes(search)).map(({ id }) => id);
+  OFFICES.filter(({ title }) => title.includes(search.replace('’', "'"))).map(({ id }) => id);
 
 async function listed(search?: string) {
   const { store } = await startAppStore();
@@ -60,7 +61,9 @@ describe('offices on the demo site', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ["d'Ouro", 'a quote', true],
+    ["d'Ouro", 'an apostrophe, which the site writes &#8217;', true],
+    ['d’Ouro', 'the apostrophe that phones type', true],
+    ['Évora & Alentejo', 'an ampersand, which the site writes &#038;', true],
     ['\\ Norte', 'a backslash', true],
     ["d'Ouro \\", 'a quote and a backslash', true],
     ["d\\'Ouro", 'an escaped quote, which no name holds', false],
