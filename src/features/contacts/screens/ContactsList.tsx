@@ -7,13 +7,12 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { PressableRow } from '../../../components/PressableRow';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
+import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { colors, fontSizes } from '../../../components/theme';
 import { openOutside } from '../../../platform/outsideLinks';
 import type { Office } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
-const UNREACHABLE_TEXT =
-  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 const NO_RESULTS_TEXT = 'Sem Resultados';
 
 type PressContact = (office: Office) => void;
@@ -159,7 +158,7 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
   );
   return (
     <View style={styles.container}>
-      {error ? <Text style={styles.error}>{UNREACHABLE_TEXT}</Text> : null}
+      {error ? <UnreachableNotice /> : null}
       {!error && !loading ? (
         <FlatList
           data={offices}
@@ -180,13 +179,6 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { marginHorizontal: 18, marginBottom: 16 },
-  error: {
-    marginHorizontal: 18,
-    marginTop: 20,
-    fontSize: fontSizes.subtitle,
-    textAlign: 'center',
-    color: colors.darkBlue,
-  },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
   row: { paddingHorizontal: 10, paddingVertical: 12 },
