@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { logout } from '../auth/actions';
-import { isRecord } from '../../util/isRecord';
 import { fetchNotes, setError, setNotes } from './actions';
 
 /** One informative note as the content site sends it, with its title and excerpt as texts. */
@@ -25,33 +24,13 @@ export interface NotesState {
 
 export const initialNotesState: NotesState = { notes: [], page: 1, error: false, loading: false };
 
-/** Records merge field by field, lists by position; anything else takes the new value. */
-function mergeValue(old: unknown, next: unknown): unknown {
-  if (Array.isArray(old) && Array.isArray(next)) return mergeByPosition(old, next);
-  if (isRecord(old) && isRecord(next)) {
-    const merged: Record<string, unknown> = { ...old };
-    for (const [field, value] of Object.entries(next)) {
-      merged[field] = mergeValue(old[field], value);
-    }
-    return merged;
-  }
-  return next;
-}
-
-/** Old elements past the end of the new list stay where they are. */
-function mergeByPosition<T>(old: readonly T[], next: readonly T[]): T[] {
-  const merged = next.map((value, index) =>
-    index < old.length ? (mergeValue(old[index], value) as T) : value,
-  );
-  return merged.concat(old.slice(next.length));
-}
-
 export const notesReducer = createReducer(initialNotesState, (builder) => {
   builder
     .addCase(fetchNotes, (state) => ({ ...state, loading: true }))
     .addCase(setNotes, (state, { payload }) => ({
       ...state,
-      notes: mergeByPosition(state.notes, payload.notes),
+      // The site's list as it is now: notes it has removed go with it.
+      notes: payload.notes,
       loading: false,
       page: state.page + 1,
     }))

@@ -94,6 +94,15 @@ describe('NotesScreen', () => {
     expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
   });
 
+  it('after notes were removed on the site, a refresh lists what the site holds, each once', async () => {
+    await showNotes();
+    site.respond(() => ({ body: [post(3, 'Horários'), post(4, 'Novo horário')] }));
+    fireEvent(screen.getByTestId('notes-list'), 'refresh');
+
+    await screen.findByText('Novo horário');
+    expect(rows()).toEqual(['Horários', 'Novo horário']);
+  });
+
   describe('pressing a note', () => {
     const press = (label: string, nth = 0) =>
       fireEvent.press(screen.getAllByRole('button', { name: label })[nth]!);
