@@ -14,7 +14,13 @@ const note = (id: number, fields: Partial<NoteRecord> = {}): NoteRecord => ({
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => note(from + index));
 
-const listed: NotesState = { notes: [note(1), note(2)], page: 2, error: false, loading: true };
+const listed: NotesState = {
+  notes: [note(1), note(2)],
+  page: 2,
+  error: false,
+  failed: false,
+  loading: true,
+};
 
 /** The list after receiving each of the given lists in turn. */
 const received = (...lists: NoteRecord[][]) =>
@@ -32,7 +38,13 @@ describe('notesReducer', () => {
       'a failure sets error and keeps the list and page',
       listed,
       setError({ kind: 'status', status: 403, message: 'Content site answered 403' }),
-      { ...listed, error: true, loading: false },
+      { ...listed, error: true, failed: true, loading: false },
+    ],
+    [
+      'a request after a failure: the new one has not failed, the first failure stays noted',
+      { ...listed, error: true, failed: true, loading: false },
+      fetchNotes(),
+      { ...listed, error: true },
     ],
     [
       'a list ends loading and counts one more page',
@@ -42,7 +54,7 @@ describe('notesReducer', () => {
     ],
     [
       'sign-out forgets the members-only notes',
-      { ...listed, error: true },
+      { ...listed, error: true, failed: true },
       logout(),
       initialNotesState,
     ],

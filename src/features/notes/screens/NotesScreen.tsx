@@ -4,11 +4,18 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CategoryTile } from '../../../components/CategoryTile';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { decodeHTMLEntities } from '../../../util/entities';
 import { fetchNotes } from '../actions';
-import type { NoteRecord } from '../reducer';
+import {
+  selectNotes,
+  selectNotesFailed,
+  selectNotesLoading,
+  selectNotesPage,
+  type NoteRecord,
+} from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -31,9 +38,10 @@ function NotesHeader() {
 /** The informative notes of the content site, each opening its page with the member's sign-in. */
 export function NotesScreen() {
   const dispatch = useAppDispatch();
-  const notes = useAppSelector((state) => state.notesReducer.notes);
-  const loading = useAppSelector((state) => state.notesReducer.loading);
-  const page = useAppSelector((state) => state.notesReducer.page);
+  const notes = useAppSelector(selectNotes);
+  const loading = useAppSelector(selectNotesLoading);
+  const page = useAppSelector(selectNotesPage);
+  const failed = useAppSelector(selectNotesFailed);
   const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
   const savePassWord = useAppSelector((state) => state.loginReducer.savePassWord);
   const [refreshing, setRefreshing] = useState(false);
@@ -80,6 +88,8 @@ export function NotesScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
+      // Only with nothing listed: a failure after a list keeps showing that list.
+      ListEmptyComponent={failed ? UnreachableNotice : null}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={refresh}
