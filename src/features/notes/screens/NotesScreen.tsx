@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
@@ -6,6 +6,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
+import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { decodeHTMLEntities } from '../../../util/entities';
 import { fetchNotes } from '../actions';
@@ -47,9 +48,10 @@ export function NotesScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    dispatch(fetchNotes());
-  }, [dispatch]);
+  // Opened again after a failure, it asks again rather than wait for a pull.
+  useSceneOpening((first) => {
+    if (first || failed) dispatch(fetchNotes());
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);

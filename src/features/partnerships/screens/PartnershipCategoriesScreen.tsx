@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
@@ -6,6 +5,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
+import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getPartnerships } from '../actions';
 import {
@@ -45,9 +45,10 @@ export function PartnershipCategoriesScreen() {
   const failed = useAppSelector(selectCategoriesFailed);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    dispatch(getPartnerships());
-  }, [dispatch]);
+  // Opened again after a failure, it asks again.
+  useSceneOpening((first) => {
+    if (first || failed) dispatch(getPartnerships());
+  });
 
   if (loading) return <LoadingIndicator style={{ marginTop: height / 2 - 130 }} />;
   return (
