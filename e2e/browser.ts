@@ -50,17 +50,31 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/** Serious and critical accessibility findings on the page as it is now. */
-export async function accessibilityProblems(page: Page): Promise<string[]> {
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA, by their axe tags. */
+export const WCAG22AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+interface Axe {
+  run: (
+    context: Document,
+    options: { runOnly?: { type: 'tag'; values: string[] } },
+  ) => Promise<{ violations: never[] }>;
+}
+
+/**
+ * Serious and critical accessibility findings on the page as it is now: of every rule, or of the
+ * rules that carry one of `tags`.
+ */
+export async function accessibilityProblems(page: Page, tags?: string[]): Promise<string[]> {
   await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: never[] }> } }).axe;
-    return (await axe.run()).violations as {
+  const violations = await page.evaluate(async (only) => {
+    const { axe } = window as unknown as { axe: Axe };
+    const options = only ? { runOnly: { type: 'tag' as const, values: only } } : {};
+    return (await axe.run(document, options)).violations as {
       id: string;
       impact: string;
       nodes: { target: string[] }[];
     }[];
-  });
+  }, tags);
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
