@@ -4,8 +4,9 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
 // layers (api, components, util, platform, config). A layer imports only from layers below it,
-// with these exceptions that any layer may use: navigation/router.ts and navigation/sceneKeys.ts
-// (they import nothing of the app), store/hooks.ts and store/defineAction.ts, and types.
+// with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
+// navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
+// store/defineAction.ts, and types.
 const layerRule = (above, leaves = []) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
@@ -21,7 +22,12 @@ const layerRule = (above, leaves = []) => ({
     },
   ],
 });
-const leafModules = ['router', 'sceneKeys', 'hooks', 'defineAction'];
+const leafModules = ['router', 'sceneKeys', 'useSceneOpening', 'hooks', 'defineAction'];
+const navigationLeaves = [
+  'src/navigation/router.ts',
+  'src/navigation/sceneKeys.ts',
+  'src/navigation/useSceneOpening.ts',
+];
 
 // Screens and the shell draw with the design system of components/.
 const designSystemImports = {
@@ -89,7 +95,7 @@ module.exports = defineConfig([
     rules: layerRule(['features', 'navigation', 'app', 'store']),
   },
   {
-    files: ['src/navigation/router.ts', 'src/navigation/sceneKeys.ts'],
+    files: navigationLeaves,
     rules: layerRule([
       'features',
       'app',
@@ -111,7 +117,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/navigation/**'],
-    ignores: ['src/navigation/router.ts', 'src/navigation/sceneKeys.ts'],
+    ignores: navigationLeaves,
     rules: layerRule(['app']),
   },
 ]);

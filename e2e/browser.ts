@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -81,11 +80,21 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
 }
 
 /**
- * Taps the centre of what the locator draws, as a finger does: whatever lies on top there gets
- * the tap, unlike a click by name, which waits for the element itself.
+ * Taps the centre of what the locator draws, scrolled to and still (the drawer slides), as a
+ * finger does: whatever lies on top there gets the tap, unlike a click by name, which waits for
+ * the element itself.
  */
 export async function tapCentre(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  assert.ok(box, 'nothing is drawn there');
+  await target.scrollIntoViewIfNeeded();
+  let box = await target.boundingBox();
+  for (;;) {
+    // A string, so the page runs it as written.
+    await page.evaluate(
+      'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))',
+    );
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y && next.x >= 0) break;
+    box = next;
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

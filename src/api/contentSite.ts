@@ -132,8 +132,6 @@ export interface RestRequest {
   withCookies?: boolean;
   /** Take a JSON reply whatever its status (the status is still reported). */
   anyStatus?: boolean;
-  /** A 2xx reply that is not JSON resolves with its text, instead of failing. */
-  textWhenNotJson?: boolean;
 }
 
 export interface RestReply<T> {
@@ -175,7 +173,6 @@ export async function requestRest<T = unknown>(
     form,
     withCookies = false,
     anyStatus = false,
-    textWhenNotJson = false,
   }: RestRequest = {},
 ): Promise<RestReply<T>> {
   const abort = new AbortController();
@@ -213,7 +210,6 @@ export async function requestRest<T = unknown>(
     });
   }
   if (!parsed.ok) {
-    if (textWhenNotJson) return { status, body: text as T };
     throw new ContentSiteError('parse', 'Content site reply is not JSON', { status, body: text });
   }
   return { status, body: parsed.value as T };

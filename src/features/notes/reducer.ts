@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import { logout } from '../auth/actions';
-import { isRecord } from '../../util/isRecord';
 import { fetchNotes, setError, setNotes } from './actions';
 
 /** One informative note as the content site sends it, with its title and excerpt as texts. */
@@ -19,43 +19,37 @@ export interface NotesState {
   notes: NoteRecord[];
   /** One more than the number of lists received. */
   page: number;
+  /** Set by the first failure, and never cleared. */
   error: boolean;
+  /** The last request failed; cleared when the next one starts. */
+  failed: boolean;
   loading: boolean;
 }
 
-export const initialNotesState: NotesState = { notes: [], page: 1, error: false, loading: false };
-
-/** Records merge field by field, lists by position; anything else takes the new value. */
-function mergeValue(old: unknown, next: unknown): unknown {
-  if (Array.isArray(old) && Array.isArray(next)) return mergeByPosition(old, next);
-  if (isRecord(old) && isRecord(next)) {
-    const merged: Record<string, unknown> = { ...old };
-    for (const [field, value] of Object.entries(next)) {
-      merged[field] = mergeValue(old[field], value);
-    }
-    return merged;
-  }
-  return next;
-}
-
-/** Old elements past the end of the new list stay where they are. */
-function mergeByPosition<T>(old: readonly T[], next: readonly T[]): T[] {
-  const merged = next.map((value, index) =>
-    index < old.length ? (mergeValue(old[index], value) as T) : value,
-  );
-  return merged.concat(old.slice(next.length));
-}
+export const initialNotesState: NotesState = {
+  notes: [],
+  page: 1,
+  error: false,
+  failed: false,
+  loading: false,
+};
 
 export const notesReducer = createReducer(initialNotesState, (builder) => {
   builder
-    .addCase(fetchNotes, (state) => ({ ...state, loading: true }))
+    .addCase(fetchNotes, (state) => ({ ...state, failed: false, loading: true }))
     .addCase(setNotes, (state, { payload }) => ({
       ...state,
-      notes: mergeByPosition(state.notes, payload.notes),
+      // The site's list as it is now: notes it has removed go with it.
+      notes: payload.notes,
       loading: false,
       page: state.page + 1,
     }))
-    .addCase(setError, (state) => ({ ...state, error: true, loading: false }))
+    .addCase(setError, (state) => ({ ...state, error: true, failed: true, loading: false }))
     // Members-only notes must not stay listed for whoever uses the phone next.
     .addCase(logout, () => initialNotesState);
 });
+
+export const selectNotes = (state: RootState) => state.notesReducer.notes;
+export const selectNotesPage = (state: RootState) => state.notesReducer.page;
+export const selectNotesLoading = (state: RootState) => state.notesReducer.loading;
+export const selectNotesFailed = (state: RootState) => state.notesReducer.failed;

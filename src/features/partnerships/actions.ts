@@ -5,7 +5,7 @@ import type { PartnershipRecord } from './partnershipRecord';
 // Categories.
 export const getPartnerships = defineAction('GET_PARTNERSHIPS');
 export const partnershipsSetLoading = defineAction('PARTNERSHIPS_SET_LOADING');
-/** `json` is the reply as it came: a list of [id, activity texts], or the text of a page. */
+/** `json` is the reply as it came, a list of [id, activity texts] when the site is well. */
 export const partnershipsResponseReceived = defineAction(
   'PARTNERSHIPS_RESPONSE_RECEIVED',
   (json: unknown) => ({ json }),

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
@@ -10,20 +11,37 @@ import type { PartnershipRecord } from './partnershipRecord';
 export interface PartnershipsByCategoryState {
   partnerships: PartnershipRecord[];
   loading: boolean;
+  /** The last request failed; cleared when the next one starts. */
+  failed: boolean;
 }
 
 export const initialByCategoryState: PartnershipsByCategoryState = {
   partnerships: [],
   loading: true,
+  failed: false,
 };
 
 export const parceriasCategoriaReducer = createReducer(initialByCategoryState, (builder) => {
   builder
-    .addCase(partnershipsCategorySetLoading, (state) => ({ ...state, loading: true }))
+    .addCase(partnershipsCategorySetLoading, (state) => ({
+      ...state,
+      loading: true,
+      failed: false,
+    }))
     .addCase(partnershipsCategoryResponseReceived, (_state, { json }) => ({
       partnerships: json,
       loading: false,
+      failed: false,
     }))
     // The list held belongs to the category asked before: it must not show under this one's title.
-    .addCase(partnershipsCategoryResponseError, () => ({ partnerships: [], loading: false }));
+    .addCase(partnershipsCategoryResponseError, () => ({
+      partnerships: [],
+      loading: false,
+      failed: true,
+    }));
 });
+
+export const selectCategoryPartnerships = (state: RootState) =>
+  state.parceriasCategoriaReducer.partnerships;
+export const selectCategoryLoading = (state: RootState) => state.parceriasCategoriaReducer.loading;
+export const selectCategoryFailed = (state: RootState) => state.parceriasCategoriaReducer.failed;

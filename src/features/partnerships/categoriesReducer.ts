@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import {
   partnershipsResponseError,
   partnershipsResponseReceived,
@@ -16,17 +17,19 @@ export interface CategoryRecord {
 export interface PartnershipCategoriesState {
   partnerships: CategoryRecord[];
   loading: boolean;
+  /** The last request failed; cleared when the next one starts. */
+  failed: boolean;
 }
 
 export const initialCategoriesState: PartnershipCategoriesState = {
   partnerships: [],
   loading: true,
+  failed: false,
 };
 
 /**
  * The distinct activity texts of a reply of [id, activity texts] pairs, in first-seen order.
- * Anything else in the reply (a page's text, a malformed element, a never-filled activity) adds
- * nothing.
+ * Anything else in the reply (a malformed element, a never-filled activity) adds nothing.
  */
 export function distinctCategories(reply: unknown): CategoryRecord[] {
   if (!Array.isArray(reply)) return [];
@@ -42,10 +45,15 @@ export function distinctCategories(reply: unknown): CategoryRecord[] {
 
 export const parceriasReducer = createReducer(initialCategoriesState, (builder) => {
   builder
-    .addCase(partnershipsSetLoading, (state) => ({ ...state, loading: true }))
+    .addCase(partnershipsSetLoading, (state) => ({ ...state, loading: true, failed: false }))
     .addCase(partnershipsResponseReceived, (_state, { json }) => ({
       partnerships: distinctCategories(json),
       loading: false,
+      failed: false,
     }))
-    .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false }));
+    .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false, failed: true }));
 });
+
+export const selectCategories = (state: RootState) => state.parceriasReducer.partnerships;
+export const selectCategoriesLoading = (state: RootState) => state.parceriasReducer.loading;
+export const selectCategoriesFailed = (state: RootState) => state.parceriasReducer.failed;

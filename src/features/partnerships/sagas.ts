@@ -47,11 +47,7 @@ export function companyFilter(search: string): string {
 }
 
 function requestCategories() {
-  return requestRest(PARTNERSHIPS_PATH, {
-    query: { per_page: 1000, _query: CATEGORIES_QUERY },
-    // A page that is not JSON goes to the slice as it is, and yields no categories.
-    textWhenNotJson: true,
-  });
+  return requestRest(PARTNERSHIPS_PATH, { query: { per_page: 1000, _query: CATEGORIES_QUERY } });
 }
 
 function requestPartnerships(filter: string) {

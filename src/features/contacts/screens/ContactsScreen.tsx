@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from '../../../components/PressableRow';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
+import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { location } from '../../../platform/location';
 import { layout } from '../../../platform/layout';
 import { hangingTabWidth } from '../../../platform/navBarMetrics';
@@ -41,12 +42,13 @@ export function ContactsScreen() {
   const [selectedView, setSelectedView] = useState<ContactsView>(1);
   const [selectedMarker, setSelectedMarker] = useState<Office>();
 
-  useEffect(() => {
+  // Every opening asks anew, the phone may have moved: the position, then the offices.
+  useSceneOpening(() => {
     location
       .currentPosition()
       .catch(() => undefined)
       .then((position) => dispatch(position ? getContacts(position, '') : getContacts()));
-  }, [dispatch]);
+  });
 
   const showList = useCallback(() => setSelectedView(1), []);
   const showAll = useCallback(() => setSelectedView(2), []);

@@ -23,6 +23,9 @@ const post = (id: number, title: string) => ({
 });
 const posts = [post(1, 'IVA &amp; taxas &#8211; 2024'), post(2, 'Horários'), post(3, 'Horários')];
 
+const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+
 const site = contentSitePeer();
 
 /** The reply waits until the test lets it go, so the screen can be seen while loading. */
@@ -70,7 +73,7 @@ describe('NotesScreen', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  it('shows the indicator mid-screen before the first list, then just below the list', async () => {
+  it('shows the indicator mid-screen before the first list, then just below the list, with no notice', async () => {
     const release = heldReply([]);
     await startAppStore().then(({ renderWithStore }) => renderWithStore(<NotesScreen />));
     const middle = Dimensions.get('window').height / 2 - 130;
@@ -81,6 +84,7 @@ describe('NotesScreen', () => {
     await release();
     await waitFor(() => expect(screen.queryByLabelText('A carregar')).toBeNull());
     expect(footerMargins()).toEqual([20, 20]);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
   it('pull-to-refresh shows the refresh indicator until the reply, failed or not', async () => {
@@ -92,6 +96,28 @@ describe('NotesScreen', () => {
     await waitFor(() => expect(screen.getByTestId('notes-list').props.refreshing).toBe(false));
     expect(site.requests).toHaveLength(2);
     expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+
+  it('says the server cannot be reached under the title when the first request fails', async () => {
+    site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
+    await startAppStore().then(({ renderWithStore }) => renderWithStore(<NotesScreen />));
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE);
+    expect(screen.getByRole('header', { name: 'NOTAS INFORMATIVAS' })).toBeTruthy();
+
+    site.respond(() => ({ body: posts }));
+    fireEvent(screen.getByTestId('notes-list'), 'refresh');
+    await screen.findByText('IVA & taxas – 2024');
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+
+  it('after notes were removed on the site, a refresh lists what the site holds, each once', async () => {
+    await showNotes();
+    site.respond(() => ({ body: [post(3, 'Horários'), post(4, 'Novo horário')] }));
+    fireEvent(screen.getByTestId('notes-list'), 'refresh');
+
+    await screen.findByText('Novo horário');
+    expect(rows()).toEqual(['Horários', 'Novo horário']);
   });
 
   describe('pressing a note', () => {

@@ -114,7 +114,12 @@ describe('notes flow', () => {
       const failure = actions.find(setError.match)?.payload.error;
       expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
       expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
-      expect(store.getState().notesReducer).toEqual({ ...before, error: true, loading: false });
+      expect(store.getState().notesReducer).toEqual({
+        ...before,
+        error: true,
+        failed: true,
+        loading: false,
+      });
     },
   );
 

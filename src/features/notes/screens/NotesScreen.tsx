@@ -1,14 +1,22 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
+import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { decodeHTMLEntities } from '../../../util/entities';
 import { fetchNotes } from '../actions';
-import type { NoteRecord } from '../reducer';
+import {
+  selectNotes,
+  selectNotesFailed,
+  selectNotesLoading,
+  selectNotesPage,
+  type NoteRecord,
+} from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -31,17 +39,19 @@ function NotesHeader() {
 /** The informative notes of the content site, each opening its page with the member's sign-in. */
 export function NotesScreen() {
   const dispatch = useAppDispatch();
-  const notes = useAppSelector((state) => state.notesReducer.notes);
-  const loading = useAppSelector((state) => state.notesReducer.loading);
-  const page = useAppSelector((state) => state.notesReducer.page);
+  const notes = useAppSelector(selectNotes);
+  const loading = useAppSelector(selectNotesLoading);
+  const page = useAppSelector(selectNotesPage);
+  const failed = useAppSelector(selectNotesFailed);
   const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
   const savePassWord = useAppSelector((state) => state.loginReducer.savePassWord);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    dispatch(fetchNotes());
-  }, [dispatch]);
+  // Opened again after a failure, it asks again rather than wait for a pull.
+  useSceneOpening((first) => {
+    if (first || failed) dispatch(fetchNotes());
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -80,6 +90,8 @@ export function NotesScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
+      // Only with nothing listed: a failure after a list keeps showing that list.
+      ListEmptyComponent={failed ? UnreachableNotice : null}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={refresh}

@@ -16,7 +16,12 @@ import {
 
 const seguros = { id: 3113, company: 'Mútua Lusitana de Seguros', activity: ['Seguros'] };
 const cafes = { id: 3188, company: 'Torrefação Grão Dourado', activity: ['Cafés & Pastelaria'] };
-const loaded: PartnershipsByCategoryState = { partnerships: [seguros], loading: false };
+const loaded: PartnershipsByCategoryState = {
+  partnerships: [seguros],
+  loading: false,
+  failed: false,
+};
+const failure = { kind: 'status' as const, status: 500, message: 'answered 500' };
 
 describe('parceriasCategoriaReducer', () => {
   it.each<[string, PartnershipsByCategoryState, UnknownAction, PartnershipsByCategoryState]>([
@@ -30,19 +35,25 @@ describe('parceriasCategoriaReducer', () => {
       'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED replaces the list whole',
       { ...loaded, loading: true },
       partnershipsCategoryResponseReceived([cafes]),
-      { partnerships: [cafes], loading: false },
+      { partnerships: [cafes], loading: false, failed: false },
     ],
     [
       'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED with an empty list empties it',
       { ...loaded, loading: true },
       partnershipsCategoryResponseReceived([]),
-      { partnerships: [], loading: false },
+      { partnerships: [], loading: false, failed: false },
     ],
     [
-      "PARTNERSHIPS_CATEGORY_RESPONSE_ERROR drops the earlier category's list",
+      "PARTNERSHIPS_CATEGORY_RESPONSE_ERROR drops the earlier category's list, and says it failed",
       { ...loaded, loading: true },
-      partnershipsCategoryResponseError({ kind: 'status', status: 500, message: 'answered 500' }),
-      { partnerships: [], loading: false },
+      partnershipsCategoryResponseError(failure),
+      { partnerships: [], loading: false, failed: true },
+    ],
+    [
+      'PARTNERSHIPS_CATEGORY_SET_LOADING after a failure: the new request has not failed',
+      { partnerships: [], loading: false, failed: true },
+      partnershipsCategorySetLoading(),
+      { partnerships: [], loading: true, failed: false },
     ],
   ])('%s', (_case, before, action, after) => {
     expect(parceriasCategoriaReducer(before, action)).toEqual(after);
@@ -60,6 +71,6 @@ describe('parceriasCategoriaReducer', () => {
     expect(parceriasCategoriaReducer(undefined, { type: '@@INIT' })).toEqual(
       initialByCategoryState,
     );
-    expect(initialByCategoryState).toEqual({ partnerships: [], loading: true });
+    expect(initialByCategoryState).toEqual({ partnerships: [], loading: true, failed: false });
   });
 });

@@ -92,7 +92,7 @@ describe('partnerships by category flow: the reply', () => {
       'PARTNERSHIPS_CATEGORY_SET_LOADING',
       'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED',
     ]);
-    expect(slice(store)).toEqual({ partnerships: [seguros], loading: false });
+    expect(slice(store)).toEqual({ partnerships: [seguros], loading: false, failed: false });
   });
 
   it('delivers search results into the same slice', async () => {
@@ -143,7 +143,7 @@ describe('partnerships by category flow: the reply', () => {
     const failure = actions.find(partnershipsCategoryResponseError.match)?.error;
     expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
     expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
-    expect(slice(store)).toEqual({ partnerships: [], loading: false });
+    expect(slice(store)).toEqual({ partnerships: [], loading: false, failed: true });
   });
 
   it.each<[string, UnknownAction, UnknownAction]>([

@@ -62,7 +62,7 @@ describe('categories of a reply', () => {
       ['Cafés'],
     ],
     ['nothing from an empty reply', [], []],
-    ['nothing from the text of a page that is not JSON', '<html><h1>Manutenção</h1></html>', []],
+    ['nothing from a text instead of a list', '<html><h1>Manutenção</h1></html>', []],
     ['nothing from a record instead of a list', { code: 'rest_no_route' }, []],
   ])('%s', (_case, reply, texts) => {
     expect(categoriesOf(reply)).toEqual(texts.map((category, id) => ({ id, category })));
@@ -76,7 +76,9 @@ describe('parceriasReducer', () => {
       { id: 1, category: 'Cafés' },
     ],
     loading: false,
+    failed: false,
   };
+  const failure = { kind: 'status' as const, status: 500, message: 'Content site answered 500' };
 
   it.each<[string, PartnershipCategoriesState, UnknownAction, PartnershipCategoriesState]>([
     [
@@ -89,17 +91,19 @@ describe('parceriasReducer', () => {
       'PARTNERSHIPS_RESPONSE_RECEIVED replaces the categories whole',
       { ...loaded, loading: true },
       partnershipsResponseReceived([[9, ['Outros']]]),
-      { partnerships: [{ id: 0, category: 'Outros' }], loading: false },
+      { partnerships: [{ id: 0, category: 'Outros' }], loading: false, failed: false },
     ],
     [
-      'PARTNERSHIPS_RESPONSE_ERROR ends the loading and keeps the categories',
+      'PARTNERSHIPS_RESPONSE_ERROR ends the loading, keeps the categories and says it failed',
       { ...loaded, loading: true },
-      partnershipsResponseError({
-        kind: 'status',
-        status: 500,
-        message: 'Content site answered 500',
-      }),
-      loaded,
+      partnershipsResponseError(failure),
+      { ...loaded, failed: true },
+    ],
+    [
+      'PARTNERSHIPS_SET_LOADING after a failure: the new request has not failed',
+      { ...loaded, failed: true },
+      partnershipsSetLoading(),
+      { ...loaded, loading: true },
     ],
   ])('%s', (_case, before, action, after) => {
     expect(parceriasReducer(before, action)).toEqual(after);
@@ -119,6 +123,7 @@ describe('parceriasReducer', () => {
     expect(parceriasReducer(undefined, { type: '@@INIT' })).toEqual({
       partnerships: [],
       loading: true,
+      failed: false,
     });
   });
 });

@@ -54,6 +54,7 @@ describe('partnership categories flow', () => {
         { id: 1, category: 'Restauração' },
       ],
       loading: false,
+      failed: false,
     });
   });
 
@@ -65,7 +66,11 @@ describe('partnership categories flow', () => {
       return { body: [[5, ['Seguros']]] };
     });
     store.dispatch(getPartnerships());
-    expect(store.getState().parceriasReducer).toEqual({ partnerships: before, loading: true });
+    expect(store.getState().parceriasReducer).toEqual({
+      partnerships: before,
+      loading: true,
+      failed: false,
+    });
     await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
     expect(store.getState().parceriasReducer.partnerships).toEqual([
       { id: 0, category: 'Seguros' },
@@ -77,35 +82,34 @@ describe('partnership categories flow', () => {
     ['a 500', () => ({ status: 500, body: { code: 'internal_server_error' } }), 'status'],
     ['a dropped connection', () => 'drop', 'network'],
     ['no reply in time', () => new Promise(() => undefined), 'timeout'],
-  ])('on %s, ends the loading and keeps the earlier categories', async (_case, answer, kind) => {
-    const { store, types, actions } = await storeWithCategories();
-    const before = store.getState().parceriasReducer.partnerships;
-    site.respond(answer);
-    const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
-    store.dispatch(getPartnerships());
-    await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
-    restoreConfig();
+    [
+      'a 200 page that is not JSON',
+      () => ({ raw: '<!DOCTYPE html><h1>Em manutenção</h1>' }),
+      'parse',
+    ],
+  ])(
+    'on %s, ends the loading, says it failed and keeps the earlier categories',
+    async (_case, answer, kind) => {
+      const { store, types, actions } = await storeWithCategories();
+      const before = store.getState().parceriasReducer.partnerships;
+      site.respond(answer);
+      const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
+      store.dispatch(getPartnerships());
+      await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
+      restoreConfig();
 
-    expect(types).toEqual([
-      'GET_PARTNERSHIPS',
-      'PARTNERSHIPS_SET_LOADING',
-      'PARTNERSHIPS_RESPONSE_ERROR',
-    ]);
-    expect(actions.find(partnershipsResponseError.match)?.error).toEqual(
-      expect.objectContaining({ kind }),
-    );
-    expect(store.getState().parceriasReducer.partnerships).toBe(before);
-  });
-
-  it('takes a 200 page that is not JSON as a reply without categories', async () => {
-    const { store, types } = await storeWithCategories();
-    site.respond(() => ({ raw: '<!DOCTYPE html><h1>Site em manutenção</h1>' }));
-    store.dispatch(getPartnerships());
-    await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
-
-    expect(types).toContain('PARTNERSHIPS_RESPONSE_RECEIVED');
-    expect(store.getState().parceriasReducer.partnerships).toEqual([]);
-  });
+      expect(types).toEqual([
+        'GET_PARTNERSHIPS',
+        'PARTNERSHIPS_SET_LOADING',
+        'PARTNERSHIPS_RESPONSE_ERROR',
+      ]);
+      expect(actions.find(partnershipsResponseError.match)?.error).toEqual(
+        expect.objectContaining({ kind }),
+      );
+      expect(store.getState().parceriasReducer.partnerships).toBe(before);
+      expect(store.getState().parceriasReducer.failed).toBe(true);
+    },
+  );
 
   it('lets only the newest of two requests reach the slice', async () => {
     let calls = 0;

@@ -36,6 +36,10 @@ function showScreen(categoriesReply?: unknown) {
   return view;
 }
 
+const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+const failure = { kind: 'status' as const, status: 500, message: '500' };
+
 const tileLabels = () =>
   screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
 
@@ -75,11 +79,32 @@ describe('PartnershipCategoriesScreen', () => {
         [2, false],
       ],
     ],
-    ['a page that is not JSON', '<html>Manutenção</html>'],
+    ['a text instead of a list', '<html>Manutenção</html>'],
   ])('shows the title alone for %s', (_case, categoriesReply) => {
     showScreen(categoriesReply);
     expect(screen.getByRole('header', { name: 'PARCERIAS E PROTOCOLOS' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+
+  it('says the server cannot be reached when the request failed with no categories held', () => {
+    const { store } = showScreen();
+    act(() => {
+      store.dispatch(partnershipsResponseError(failure));
+    });
+    expect(screen.getByRole('header', { name: 'PARCERIAS E PROTOCOLOS' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE);
+
+    // Asking again takes the notice away, and the reply's categories replace it.
+    act(() => {
+      store.dispatch(partnershipsSetLoading());
+    });
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    act(() => {
+      store.dispatch(partnershipsResponseReceived(reply));
+    });
+    expect(tileLabels()).toEqual(['Hotelaria ', 'Seguros', 'Hotelaria']);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
   it('shows the indicator while asking again, then the categories kept after a failure', () => {
@@ -91,9 +116,10 @@ describe('PartnershipCategoriesScreen', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     act(() => {
-      store.dispatch(partnershipsResponseError({ kind: 'status', status: 500, message: '500' }));
+      store.dispatch(partnershipsResponseError(failure));
     });
     expect(tileLabels()).toEqual(['Hotelaria ', 'Seguros', 'Hotelaria']);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
   it.each<[SceneKey, string, unknown[]]>([

@@ -34,6 +34,9 @@ const cards = [
   partnership(3, 'Seguros Saúde Viva'),
 ];
 const EMPTY_TEXT = 'Não foram encontradas parcerias nesta categoria';
+const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+const failure = { kind: 'status' as const, status: 500, message: '' };
 
 function showList(params: PartnershipListParams, received?: PartnershipRecord[]) {
   const view = renderWithSlices(<PartnershipListScreen params={params} />);
@@ -95,19 +98,30 @@ describe('PartnershipListScreen: what it shows', () => {
     );
   });
 
-  it.each([
-    ['an empty reply', partnershipsCategoryResponseReceived([])],
-    ['a failure', partnershipsCategoryResponseError({ kind: 'status', status: 500, message: '' })],
-  ])('says that there are no partnerships after %s', (_case, action) => {
+  it('says that there are no partnerships after an empty reply', () => {
     const { store } = showList({ category: 'Seguros' });
     act(() => {
-      store.dispatch(action);
+      store.dispatch(partnershipsCategoryResponseReceived([]));
     });
     const text = screen.getByText(EMPTY_TEXT);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       color: '#000000',
       textAlign: 'center',
     });
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(companiesShown()).toEqual([]);
+  });
+
+  it.each<[string, PartnershipListParams]>([
+    ['a category', { category: 'Seguros' }],
+    ['a search', { search: 'Lusitana' }],
+  ])('says the server cannot be reached after a failure of %s', (_case, params) => {
+    const { store } = showList(params, cards);
+    act(() => {
+      store.dispatch(partnershipsCategoryResponseError(failure));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(companiesShown()).toEqual([]);
   });
 
@@ -134,7 +148,7 @@ describe('PartnershipListScreen with the content site', () => {
     site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
     renderWithStore(<PartnershipListScreen params={{ category: 'Cafés & Pastelaria' }} />);
     expect(companiesShown()).toEqual([]);
-    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'CAFÉS & PASTELARIA' })).toBeOnTheScreen();
     expect(companiesShown()).toEqual([]);
   });

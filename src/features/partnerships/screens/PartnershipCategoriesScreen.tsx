@@ -1,13 +1,19 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
+import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getPartnerships } from '../actions';
-import type { CategoryRecord } from '../categoriesReducer';
+import {
+  selectCategories,
+  selectCategoriesFailed,
+  selectCategoriesLoading,
+  type CategoryRecord,
+} from '../categoriesReducer';
 import { cancelPartnershipSearch } from '../search';
 
 function openCategory(category: string) {
@@ -34,13 +40,15 @@ function Header() {
 
 export function PartnershipCategoriesScreen() {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.parceriasReducer.loading);
-  const categories = useAppSelector((state) => state.parceriasReducer.partnerships);
+  const loading = useAppSelector(selectCategoriesLoading);
+  const categories = useAppSelector(selectCategories);
+  const failed = useAppSelector(selectCategoriesFailed);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    dispatch(getPartnerships());
-  }, [dispatch]);
+  // Opened again after a failure, it asks again.
+  useSceneOpening((first) => {
+    if (first || failed) dispatch(getPartnerships());
+  });
 
   if (loading) return <LoadingIndicator style={{ marginTop: height / 2 - 130 }} />;
   return (
@@ -49,6 +57,8 @@ export function PartnershipCategoriesScreen() {
       keyExtractor={keyOf}
       renderItem={renderTile}
       ListHeaderComponent={Header}
+      // Only with nothing listed: a failure after a list keeps showing that list.
+      ListEmptyComponent={failed ? UnreachableNotice : null}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
       windowSize={7}

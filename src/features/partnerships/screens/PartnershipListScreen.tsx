@@ -4,11 +4,17 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
+import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import type { PartnershipListParams } from '../../../navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getPartnershipsByCategory } from '../actions';
+import {
+  selectCategoryFailed,
+  selectCategoryLoading,
+  selectCategoryPartnerships,
+} from '../byCategoryReducer';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from './PartnershipListItem';
 
@@ -29,8 +35,9 @@ const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
 /** The partnerships of a category, or the results of a search, which the search has asked for. */
 export function PartnershipListScreen({ params }: { params: PartnershipListParams }) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.parceriasCategoriaReducer.loading);
-  const partnerships = useAppSelector((state) => state.parceriasCategoriaReducer.partnerships);
+  const loading = useAppSelector(selectCategoryLoading);
+  const partnerships = useAppSelector(selectCategoryPartnerships);
+  const failed = useAppSelector(selectCategoryFailed);
   const { height } = useWindowDimensions();
   const category = 'category' in params ? params.category : undefined;
 
@@ -46,11 +53,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
       </View>
       {loading ? (
         <LoadingIndicator style={[styles.indicator, { top: height / 2 - 130 }]} />
-      ) : partnerships.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_PARTNERSHIPS_TEXT}</Text>
-        </View>
-      ) : (
+      ) : partnerships.length > 0 ? (
         <FlatList
           data={partnerships}
           keyExtractor={keyOf}
@@ -60,6 +63,12 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
           initialNumToRender={6}
           contentContainerStyle={styles.grid}
         />
+      ) : failed ? (
+        <UnreachableNotice />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_PARTNERSHIPS_TEXT}</Text>
+        </View>
       )}
     </View>
   );

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startAppStore } from '../../../jest/appStore';
+import { contentSitePeer } from '../../../jest/httpServer';
+import { location } from '../../platform/location';
+import { AppRouter } from '../AppRouter';
+// Loaded with the test file, so no test spends its time on the first transform of the scenes.
+import '../afterWelcome';
+import { router } from '../router';
+import type { DrawerSceneKey } from '../sceneKeys';
+
+jest.mock('../../platform/location', () => ({
+  location: { currentPosition: jest.fn(() => Promise.resolve(undefined)) },
+}));
+
+const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+
+const note = { id: 1, link: 'https://site.example/nota-1/', title: { rendered: 'Horários' } };
+// As the site projects them.
+const office = { id: 512, title: 'Sede', address: 'Avenida, 71' };
+const replies: Record<string, unknown> = {
+  '/wp-json/acf/v3/partnership': [[3101, ['Seguros']]],
+  '/wp-json/wp/v2/note': [{ ...note, excerpt: { rendered: '<p>Resumo</p>' } }],
+  '/wp-json/wp/v2/office': [office],
+};
+const pathOf = (url: string) => url.split('?')[0] ?? url;
+
+const site = contentSitePeer();
+/** Paths whose next request fails. */
+let failing = new Set<string>();
+
+beforeEach(async () => {
+  site.requests.length = 0;
+  failing = new Set();
+  await AsyncStorage.clear();
+  site.respond(({ url }) => {
+    const path = pathOf(url);
+    if (failing.delete(path)) return { status: 500, body: { code: 'internal_server_error' } };
+    return { body: replies[path] ?? [] };
+  });
+});
+
+async function renderRouter() {
+  const started = await startAppStore();
+  started.renderWithStore(
+    <SafeAreaProvider>
+      <AppRouter />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
+  return started;
+}
+
+const sceneView = (key: DrawerSceneKey) => within(screen.getByTestId(`scene-${key}`));
+
+describe('drawer scenes whose first request failed', () => {
+  it.each<[DrawerSceneKey, string, string, string]>([
+    ['parcerias', '/wp-json/acf/v3/partnership', 'GET_PARTNERSHIPS', 'Seguros'],
+    ['notas', '/wp-json/wp/v2/note', 'FETCH_NOTES', 'Horários'],
+  ])(
+    '%s asks once on its first opening, again when opened after the failure, and not after a success',
+    async (key, path, request, shown) => {
+      const { types } = await renderRouter();
+      const asked = () => types.filter((type) => type === request).length;
+      failing.add(path);
+
+      act(() => router.open(key));
+      expect(await sceneView(key).findByText(UNREACHABLE)).toBeOnTheScreen();
+      expect(asked()).toBe(1);
+
+      act(() => router.open('home'));
+      act(() => router.open(key));
+      expect(await sceneView(key).findByText(shown)).toBeOnTheScreen();
+      expect(sceneView(key).queryByText(UNREACHABLE)).toBeNull();
+      expect(asked()).toBe(2);
+
+      act(() => router.open('home'));
+      act(() => router.open(key));
+      expect(asked()).toBe(2);
+      expect(site.requests.filter((sent) => pathOf(sent.url) === path)).toHaveLength(2);
+    },
+  );
+});
+
+describe('the offices scene', () => {
+  it('asks for the position and then the offices at every opening, once each', async () => {
+    const { types } = await renderRouter();
+    const asked = () => types.filter((type) => type === 'GET_CONTACTS').length;
+    failing.add('/wp-json/wp/v2/office');
+
+    act(() => router.open('contactos'));
+    expect(await sceneView('contactos').findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(asked()).toBe(1);
+
+    for (const opening of [2, 3]) {
+      act(() => router.open('notas'));
+      act(() => router.open('contactos'));
+      await waitFor(() => expect(asked()).toBe(opening));
+      expect(location.currentPosition).toHaveBeenCalledTimes(opening);
+    }
+    expect(await sceneView('contactos').findByText('Sede')).toBeOnTheScreen();
+    expect(sceneView('contactos').queryByText(UNREACHABLE)).toBeNull();
+  });
+});
