@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -87,7 +88,9 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
 export async function tapCentre(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   let box = await target.boundingBox();
+  const deadline = Date.now() + 10_000;
   for (;;) {
+    assert.ok(Date.now() < deadline, 'what to tap is not drawn still');
     // A string, so the page runs it as written.
     await page.evaluate(
       'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))',
