@@ -101,3 +101,7 @@ export async function tapCentre(page: Page, target: Locator) {
   }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** The console errors but the browser's lines for replies a journey asked the site to fail. */
+export const errorsBesides = (errors: string[], ...statuses: number[]) =>
+  errors.filter((error) => !statuses.some((status) => error.includes(`status of ${status} `)));

@@ -2,18 +2,32 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { accessibilityProblems, launchBrowser, openPage, origin, scene } from './browser';
+import {
+  accessibilityProblems,
+  launchBrowser,
+  openPage,
+  origin,
+  scene,
+  tapCentre,
+} from './browser';
 
 const NEAR_PORTO = { latitude: 41.15, longitude: -8.61 };
-// The ribbon sizes itself with a hidden copy of its text: only the shown texts count.
-const shownTexts = (page: Page) =>
-  scene(page, 'contactos').locator('[dir="auto"]:not([aria-hidden="true"])');
+const TABS = ['Contactos', 'Georreferenciação'];
 
-/** The office titles of the list, top to bottom, as the rows show them. */
-const listedOffices = (page: Page) =>
-  shownTexts(page)
-    .filter({ hasText: /^(Sede|Delegação)/ })
-    .allTextContents();
+/** The office names of the list, top to bottom: each row is a button named by its office. */
+async function listedOffices(page: Page) {
+  const names = await scene(page, 'contactos')
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => name !== '' && !TABS.includes(name));
+}
+
+/** A text as the list draws it: the ribbon sizes itself with a hidden copy of its name. */
+const drawnText = (page: Page, text: string) =>
+  scene(page, 'contactos')
+    .locator('[dir="auto"]:not([aria-hidden="true"])')
+    .getByText(text, { exact: true })
+    .first();
 
 /** Waits until the map, which loads on first use, shows a number of markers that `fits`. */
 async function mapMarkers(page: Page, fits: (count: number) => boolean) {
@@ -25,9 +39,22 @@ async function mapMarkers(page: Page, fits: (count: number) => boolean) {
   }
 }
 
-/** An office's title as its row shows it. */
-const officeTitle = (page: Page, title: string) =>
-  shownTexts(page).filter({ hasText: title }).first();
+async function search(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: 'Pesquisar ...' });
+  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Pesquisar' }).click();
+  await field.fill(text);
+}
+
+/** Waits for the list to show exactly these offices, in this order. */
+async function listShows(page: Page, offices: string[]) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const shown = await listedOffices(page);
+    if (JSON.stringify(shown) === JSON.stringify(offices)) return;
+    assert.ok(Date.now() < deadline, `the list shows ${JSON.stringify(shown)}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 describe('contacts', () => {
   let browser: Browser;
@@ -37,47 +64,55 @@ describe('contacts', () => {
   });
   after(() => browser.close());
 
-  it('lists the nearest office first when the position is known, and finds offices by name', async () => {
+  it('lists the nearest office first when the position is known, and finds offices by name as typed', async () => {
     const { page, context, errors } = await openPage(browser, '/contactos');
     await context.grantPermissions(['geolocation'], { origin });
     await context.setGeolocation(NEAR_PORTO);
     await page.reload();
-    await officeTitle(page, 'Delegação do Porto').waitFor();
-    const offices = await listedOffices(page);
-    assert.equal(offices[0], 'Delegação do Porto');
+    await drawnText(page, 'Delegação do Porto').waitFor();
+    assert.equal((await listedOffices(page))[0], 'Delegação do Porto');
     assert.deepEqual(await accessibilityProblems(page), []);
 
-    await page.getByRole('button', { name: 'Pesquisar' }).click();
-    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Braga');
-    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor({ state: 'detached' });
-    assert.deepEqual(await listedOffices(page), ['Delegação de Braga']);
+    await search(page, 'Braga');
+    await listShows(page, ['Delegação de Braga']);
+    // The site writes the apostrophe and the ampersand as character references.
+    await search(page, "d'Ouro");
+    await listShows(page, ['Delegação d’Ouro (Régua)']);
+    await drawnText(page, 'Delegação d’Ouro (Régua)').waitFor();
+    await search(page, 'Évora & Alentejo');
+    await listShows(page, ['Évora & Alentejo']);
+    await search(page, 'Sede\\');
+    await scene(page, 'contactos').getByText('Sem Resultados').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('keeps the reply order without a position, opens an office on its map, and maps them all', async () => {
+  it('keeps the reply order without a position, and opens an office on its map where it is tapped', async () => {
     const { page, context, errors } = await openPage(browser, '/contactos');
     const contacts = scene(page, 'contactos');
-    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor();
+    await drawnText(page, 'Sede – Lisboa').waitFor();
     const offices = await listedOffices(page);
-    assert.equal(offices[0], 'Sede &#8211; Lisboa');
-    assert.equal(offices[1], 'Delegação do Porto');
+    assert.deepEqual(offices.slice(0, 2), ['Sede – Lisboa', 'Delegação do Porto']);
 
-    // On the row's label, clear of its phone and mail links.
-    await contacts
-      .getByRole('button', { name: 'Delegação do Porto', exact: true })
-      .click({ position: { x: 20, y: 8 } });
+    // On the office's name, as a finger taps it.
+    await tapCentre(page, drawnText(page, 'Delegação do Porto'));
     await contacts.getByRole('button', { name: 'Direções' }).waitFor();
     await mapMarkers(page, (count) => count === 1);
     assert.deepEqual(await accessibilityProblems(page), []);
 
-    await contacts.getByRole('button', { name: 'Georreferenciação' }).click();
+    await tapCentre(page, contacts.getByRole('button', { name: 'Contactos', exact: true }));
+    // On another office's address.
+    await tapCentre(page, drawnText(page, 'Avenida da Liberdade, 590'));
+    await contacts.getByRole('button', { name: 'Direções' }).waitFor();
+    await mapMarkers(page, (count) => count === 1);
+
+    await tapCentre(page, contacts.getByRole('button', { name: 'Georreferenciação' }));
     await contacts.getByRole('button', { name: 'Direções' }).waitFor({ state: 'detached' });
     await mapMarkers(page, (count) => count >= 10);
     assert.deepEqual(await accessibilityProblems(page), []);
 
-    await contacts.getByRole('button', { name: 'Contactos' }).click();
-    await officeTitle(page, 'Sede &#8211; Lisboa').waitFor();
+    await tapCentre(page, contacts.getByRole('button', { name: 'Contactos', exact: true }));
+    await drawnText(page, 'Sede – Lisboa').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   accessibilityProblems,
+  errorsBesides,
   launchBrowser,
   openPage,
   origin,
@@ -30,9 +31,6 @@ async function openFromDrawer(page: Page, entry: string, key: string) {
   await tapCentre(page, page.getByTestId('drawer-menu').getByText(entry, { exact: true }));
   await scene(page, key).waitFor();
 }
-
-/** The failed requests' own console lines are the only errors expected. */
-const unexpected = (errors: string[]) => errors.filter((error) => !/status of 500/.test(error));
 
 describe('a failed request, then the scene opened again', () => {
   let browser: Browser;
@@ -81,7 +79,7 @@ describe('a failed request, then the scene opened again', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await tapCentre(page, categories.getByText("Vinhos e Licores d'Origem", { exact: true }));
     await list.getByText('Adega Cooperativa do Alto Douro', { exact: true }).waitFor();
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errorsBesides(errors, 500), []);
     await context.close();
   });
 });

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { accessibilityProblems, launchBrowser, openPage, origin, scene, signIn } from './browser';
+import {
+  accessibilityProblems,
+  errorsBesides,
+  launchBrowser,
+  openPage,
+  origin,
+  scene,
+  signIn,
+  tapCentre,
+} from './browser';
 
 interface Submission {
   values: Record<string, string>;
@@ -36,7 +45,7 @@ describe('partnerships', () => {
     );
     assert.deepEqual(await accessibilityProblems(page), []);
 
-    await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).click();
+    await tapCentre(page, categories.getByText('Saúde e Bem-estar', { exact: true }));
     const list = scene(page, 'parcerias_categoria');
     await list.getByRole('button', { name: 'Clínica Sorriso Atlântico', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).click();
@@ -49,7 +58,7 @@ describe('partnerships', () => {
     assert.equal(await list.getByText('Pousadas da Serra Alta').count(), 0);
     assert.deepEqual(await accessibilityProblems(page), []);
 
-    await card.click();
+    await tapCentre(page, list.getByText('Adega Cooperativa do Alto Douro', { exact: true }));
     const details = scene(page, 'parceriaDetalhes');
     await details.getByRole('button', { name: 'Submeter' }).waitFor();
     // The partnership record travels as a scene parameter, never in the address or history.
@@ -65,11 +74,19 @@ describe('partnerships', () => {
 
     await fetch(`${origin}/__test/submissions`, { method: 'DELETE' });
     await details.getByLabel('Nome', { exact: true }).fill('Maria do Carmo');
-    await details.getByLabel('Email', { exact: true }).fill('maria.ferreira@example.com');
+    await details.getByLabel('Email', { exact: true }).fill('maria.ferreira');
     await details
       .getByLabel('Mensagem', { exact: true })
       .fill("Bom dia!\nQuero saber mais (d'Ouro).");
     await details.getByRole('checkbox').click();
+    // The site refuses the address, and says why; what was typed stays.
+    await details.getByRole('button', { name: 'Submeter' }).click();
+    await page.getByText('Pedido não submetido').waitFor();
+    await page.getByText('Indique um endereço de email válido.').waitFor();
+    assert.deepEqual(await accessibilityProblems(page), []);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Pedido não submetido').waitFor({ state: 'detached' });
+    await details.getByLabel('Email', { exact: true }).fill('maria.ferreira@example.com');
     await details.getByRole('button', { name: 'Submeter' }).click();
     await page.getByText('Pedido de contacto submetido').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -83,7 +100,8 @@ describe('partnerships', () => {
       '5': "Bom dia!\nQuero saber mais (d'Ouro).",
       '989': '1',
     });
-    assert.deepEqual(errors, []);
+    // The refused address is the one failed reply.
+    assert.deepEqual(errorsBesides(errors, 400), []);
     await context.close();
   });
 
@@ -95,6 +113,13 @@ describe('partnerships', () => {
     const results = scene(page, 'parcerias_categoria');
     await results.getByRole('button', { name: 'Adega Cooperativa do Alto Douro' }).waitFor();
     await results.getByText('PESQUISA').waitFor();
+
+    // A backslash is searched as it stands.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await scene(page, 'parcerias').waitFor();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Norte\\Sul');
+    await results.getByRole('button', { name: 'Informática Norte\\Sul', exact: true }).waitFor();
+    assert.equal(await results.getByRole('button').filter({ hasText: 'Adega' }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

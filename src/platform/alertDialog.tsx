@@ -5,6 +5,8 @@ import { Text } from '../components/Text';
 import { colors, fontSizes } from '../components/theme';
 import type { AlertMessage } from './alerts.types';
 
+const TITLE_ID = 'alert-dialog-title';
+
 /** The browser's stand-in for a system alert: title, message and one button that closes it. */
 export default function AlertDialog({
   alert,
@@ -14,10 +16,17 @@ export default function AlertDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // The browser's modal is a dialog of its own, named by the alert's title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...{ 'aria-labelledby': TITLE_ID }}
+    >
       <View style={styles.scrim}>
-        <View accessibilityRole="alert" aria-modal style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+        <View accessibilityRole="alert" style={styles.card}>
+          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
             {alert.title}
           </Text>
           <Text style={styles.message}>{alert.message}</Text>

@@ -70,7 +70,12 @@ describe('PartnershipListItem', () => {
 
   it('draws a record without company or picture, as the site may send one', () => {
     showCard({ id: 1, company: null, descriptions: null });
-    expect(screen.getByRole('button')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Parceria' })).toBeOnTheScreen();
     expect(pictureShown()).toEqual(expect.objectContaining({ uri: config.placeholderPictureUrl }));
+  });
+
+  it('names a card without company by the start of its description', () => {
+    showCard({ id: 1, company: null, descriptions: '<p>Entrega <b>pão</b> fresco</p>' });
+    expect(screen.getByRole('button', { name: 'Entrega pão fresco' })).toBeOnTheScreen();
   });
 });

@@ -25,7 +25,12 @@ export const PartnershipListItem = memo(function PartnershipListItem({
   const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
-    <PressableCard label={company} onPress={onPress} style={styles.card}>
+    // A partner never named still has a name to be read out: the start of what it does.
+    <PressableCard
+      label={company || description || 'Parceria'}
+      onPress={onPress}
+      style={styles.card}
+    >
       <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
       <View style={styles.texts}>
         <Text style={styles.company}>{company}</Text>
