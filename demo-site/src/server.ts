@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import formBody from '@fastify/formbody';
@@ -147,6 +147,26 @@ function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string
  * the app's web build, or with `appProxy` a development server behind it. The instance is not
  * listening yet.
  */
+/**
+ * A request the HTTP parser refuses (headers over Node's 16 KB, say) never reaches a route: it
+ * still gets its status in WordPress's shape, then the connection closes.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, body] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, wpError(431, 'rest_header_too_large', 'Request Header Fields Too Large')]
+      : [400, wpError(400, 'rest_invalid_request', 'Bad Request')];
+  const text = JSON.stringify(body);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: application/json; charset=UTF-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      text,
+  );
+}
+
 export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   const state = new SiteState(options.scale, options.tokenLifetimeSeconds);
   const app = Fastify({
@@ -154,6 +174,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
+    clientErrorHandler: answerClientError,
     frameworkErrors: (error, request, reply) =>
       sendWpError(reply, wpError(400, 'rest_invalid_request', error.message)),
   });

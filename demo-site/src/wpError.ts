@@ -45,8 +45,8 @@ export const criticalError = (): WpError => ({
 
 const DATABASE_MESSAGE = '<h1>Error establishing a database connection</h1>';
 
-// The default wp_die() page; WordPress shows it when no REST or JSON answer was asked for.
-const DATABASE_PAGE = `<!DOCTYPE html>
+/** The default wp_die() page; WordPress shows it when no REST or JSON answer was asked for. */
+export const wpDiePage = (messageHtml: string) => `<!DOCTYPE html>
 <html lang="en-US">
 <head>
 	<meta http-equiv="Content-Type" content="text/html; charset=utf-8" />
@@ -60,9 +60,11 @@ const DATABASE_PAGE = `<!DOCTYPE html>
 	</style>
 </head>
 <body id="error-page">
-	<div class="wp-die-message">${DATABASE_MESSAGE}</div></body>
+	<div class="wp-die-message">${messageHtml}</div></body>
 </html>
 `;
+
+const DATABASE_PAGE = wpDiePage(DATABASE_MESSAGE);
 
 // wp_is_json_media_type(): application/json or any application/…+json.
 const JSON_MEDIA_TYPE = /(^|\s|,)application\/([\w!#$&^.+-]+\+)?json(\+oembed)?($|\s|;|,)/i;

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { BODY_LIMIT_BYTES } from '../server';
@@ -41,6 +44,20 @@ describe('bad input', () => {
     [
       'a JMESPath type error',
       { url: `/wp-json/wp/v2/office?_query=${encodeURIComponent('[?length(id)==`0`]')}` },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'a query that doubles its reply again and again',
+      { url: `/wp-json/wp/v2/office?_query=${encodeURIComponent(`[]${' | [@,@]'.repeat(40)}`)}` },
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'a query longer than any list query',
+      {
+        url: `/wp-json/wp/v2/office?_query=${encodeURIComponent(`[?id==\`1\`${' || id==`1`'.repeat(500)}]`)}`,
+      },
       400,
       'rest_invalid_param',
     ],
@@ -114,5 +131,39 @@ describe('bad input', () => {
 
   it('still answers after all of them', async () => {
     expect((await site.inject({ url: '/wp-json/wp/v2/note' })).statusCode).toBe(200);
+  });
+
+  it('answers headers over the size the server reads with 431, in WordPress shape', async () => {
+    const listening = testSite();
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as AddressInfo;
+    try {
+      const { status, body } = await new Promise<{ status?: number; body: string }>(
+        (resolve, reject) => {
+          const request = http.get(
+            {
+              host: '127.0.0.1',
+              port,
+              path: '/wp-json/wp/v2/note',
+              headers: { 'x-big': 'a'.repeat(20_000) },
+            },
+            (response) => {
+              let text = '';
+              response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+              response.on('end', () => resolve({ status: response.statusCode, body: text }));
+            },
+          );
+          request.on('error', reject);
+        },
+      );
+      expect(status).toBe(431);
+      expect(JSON.parse(body)).toEqual({
+        code: 'rest_header_too_large',
+        message: expect.any(String),
+        data: { status: 431 },
+      });
+    } finally {
+      await listening.close();
+    }
   });
 });

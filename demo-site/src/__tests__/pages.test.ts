@@ -81,9 +81,35 @@ describe('content-site pages with member sign-in', () => {
     ['/\\example.org/', '/notas-informativas/'],
     [undefined, '/notas-informativas/'],
     ['/artigos/x/?a=1', '/artigos/x/?a=1'],
+    // A browser drops tabs and line breaks, which would leave //example.org/.
+    ['/\t/example.org/', undefined],
+    ['/\n/example.org/', undefined],
+    ['/notas/\r\nSet-Cookie: x=1', undefined],
   ])('redirects after sign-in from %p only within the site', (target, expected) => {
     expect(safeRedirect(target)).toBe(expected);
   });
+
+  it.each([
+    ['shown', { url: `/login-associados/?redirect_to=${encodeURIComponent('/\t/example.org/')}` }],
+    [
+      'posted',
+      {
+        method: 'POST' as const,
+        url: '/login-associados/',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `log=000123&pwd=x&redirect_to=${encodeURIComponent('/\r\n/example.org/')}`,
+      },
+    ],
+  ])(
+    'refuses a sign-in page %s with a control character in its return address',
+    async (_, request) => {
+      const site = testSite();
+      const response = await site.inject(request);
+      expect(response.statusCode).toBe(400);
+      expect(response.headers.location).toBeUndefined();
+      expect(response.body).toContain('wp-die-message');
+    },
+  );
 });
 
 describe('detail pages behind the Basic credential', () => {

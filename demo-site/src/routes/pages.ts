@@ -23,6 +23,7 @@ import {
 import { simplePdf } from '../pdf';
 import { NOTES_PATH } from '../records';
 import type { SiteState } from '../state';
+import { wpDiePage } from '../wpError';
 
 export interface PageOptions {
   state: SiteState;
@@ -47,9 +48,22 @@ function redirectToLogin(request: FastifyRequest, reply: FastifyReply): FastifyR
   return reply.redirect(`${LOGIN_PATH}?redirect_to=${encodeURIComponent(request.url)}`, 302);
 }
 
-/** Only paths of this site: anything else would make the sign-in page an open redirect. */
-export function safeRedirect(target: unknown): string {
-  return typeof target === 'string' && /^\/(?![/\\])/.test(target) ? target : NOTES_PATH;
+/**
+ * Only paths of this site: anything else would make the sign-in page an open redirect. A target
+ * with a control character is refused (none): a browser drops tabs and line breaks from an
+ * address, so "/\t/host" leads to //host, and a line break cannot stand in a header.
+ */
+export function safeRedirect(target: unknown): string | undefined {
+  if (typeof target !== 'string') return NOTES_PATH;
+  if (/[\u0000-\u001f\u007f]/.test(target)) return undefined;
+  return /^\/(?![/\\])/.test(target) ? target : NOTES_PATH;
+}
+
+function refuseRedirect(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(400)
+    .type('text/html; charset=utf-8')
+    .send(wpDiePage('<p>The link you followed has expired or is not valid.</p>'));
 }
 
 function sameText(given: string, expected: string): boolean {
@@ -99,11 +113,14 @@ export async function pageRoutes(app: FastifyInstance, options: PageOptions): Pr
 
   app.get(LOGIN_PATH, async (request, reply) => {
     const { redirect_to: redirectTo } = request.query as Record<string, unknown>;
-    return sendHtml(reply, loginPage(safeRedirect(redirectTo), false));
+    const target = safeRedirect(redirectTo);
+    if (target === undefined) return refuseRedirect(reply);
+    return sendHtml(reply, loginPage(target, false));
   });
 
   app.post(LOGIN_PATH, async (request, reply) => {
     const redirectTo = safeRedirect(field(request.body, 'redirect_to'));
+    if (redirectTo === undefined) return refuseRedirect(reply);
     const member = findMember(field(request.body, 'log'));
     const accepted =
       member && (await verifyPassword(field(request.body, 'pwd'), member.passwordHash));
