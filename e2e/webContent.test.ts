@@ -220,6 +220,31 @@ describe('web content', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("ends the site's sign-in with the app's: a note opened after signing out asks for it again", async () => {
+    const { page, context, errors } = await openPage(browser);
+    contexts.push(context);
+    await signIn(page);
+    await scene(page, 'home').waitFor();
+    const note = await firstNoteLink();
+    const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
+    await openScene(page, 'note', {
+      item: { link: note.link },
+      clientNumber: MEMBER.number,
+      savePassWord: MEMBER.password,
+    });
+    assert.equal(await signInFormEverShown(page, 'note', noteTitle), false);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Terminar Sessão' }).click();
+    await continueSignedOut(page);
+    await openScene(page, 'note', { item: { link: note.link } });
+    await pageIn(page, 'note').locator('#user_login').waitFor({ state: 'attached' });
+    assert.equal(await scene(page, 'note').locator('iframe').isVisible(), false);
+    assert.equal(await pageIn(page, 'note').getByText(noteTitle).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('keeps a note behind the indicator while nobody is signed in', async () => {
     const { page, context, errors } = await openPage(browser);
     contexts.push(context);

@@ -13,6 +13,7 @@ import { allowCrossOrigin } from './cors';
 import { type Fault, type FaultStatus } from './faults';
 import { forwardRequest, forwardUpgrade } from './proxy';
 import { appRoutes } from './routes/app';
+import { logOutRoutes } from './routes/logOut';
 import { CONTROL_ROOT, controlRoutes } from './routes/control';
 import { magazineRoutes } from './routes/magazine';
 import { pageRoutes } from './routes/pages';
@@ -143,11 +144,6 @@ function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string
 }
 
 /**
- * The demo content site (WordPress REST API and pages), the magazine and the app on one origin:
- * the app's web build, or with `appProxy` a development server behind it. The instance is not
- * listening yet.
- */
-/**
  * A request the HTTP parser refuses (headers over Node's 16 KB, say) never reaches a route: it
  * still gets its status in WordPress's shape, then the connection closes.
  */
@@ -167,6 +163,11 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   );
 }
 
+/**
+ * The demo content site (WordPress REST API and pages), the magazine and the app on one origin:
+ * the app's web build, or with `appProxy` a development server behind it. The instance is not
+ * listening yet.
+ */
 export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   const state = new SiteState(options.scale, options.tokenLifetimeSeconds);
   const app = Fastify({
@@ -216,6 +217,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     sites.register(magazineRoutes, { state });
     sites.register(pictureRoutes);
   });
+  app.register(logOutRoutes, { state });
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 

@@ -76,6 +76,10 @@ export class SiteState {
     return id;
   }
 
+  closeSession(id: string | undefined): void {
+    if (id !== undefined) this.sessions.delete(id);
+  }
+
   sessionUser(id: string | undefined): number | undefined {
     return id === undefined ? undefined : this.sessions.get(id);
   }

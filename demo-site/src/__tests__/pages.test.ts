@@ -67,6 +67,24 @@ describe('content-site pages with member sign-in', () => {
     expect(response.body).toContain('login_error');
   });
 
+  it('ends the session at the log-out address, and expires its cookie', async () => {
+    const signedIn = await signInOnPage(site, '000123', DEMO_PASSWORDS['000123'], NOTE);
+    const cookie = `${cookieOf(signedIn)}; wordpress_sec_abc=1; other=2`;
+    const loggedOut = await site.inject({
+      method: 'POST',
+      url: '/demo-site/log-out',
+      headers: { cookie },
+    });
+    expect(loggedOut.statusCode).toBe(204);
+    const expired = [loggedOut.headers['set-cookie']].flat().map((line) => line?.split('=')[0]);
+    expect(expired.sort()).toEqual(['wordpress_logged_in_tolvik', 'wordpress_sec_abc']);
+    expect(String(loggedOut.headers['set-cookie'])).toMatch(/Max-Age=0/);
+
+    // The same cookie, kept by a browser that ignored the expiry, no longer signs in.
+    const page = await site.inject({ url: NOTE, headers: { cookie: cookieOf(signedIn) } });
+    expect(page.statusCode).toBe(302);
+  });
+
   it('forgets sessions on reset', async () => {
     const signedIn = await signInOnPage(site, '000123', DEMO_PASSWORDS['000123'], NOTE);
     await site.inject({ method: 'POST', url: '/__test/reset' });

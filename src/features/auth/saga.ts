@@ -9,6 +9,7 @@ import {
 } from '../../api/contentSite';
 import { router } from '../../navigation/router';
 import { notices } from '../../platform/notices';
+import { siteSession } from '../../platform/siteSession';
 import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import {
@@ -85,13 +86,15 @@ function* skipWelcomeWhenSignedIn() {
   if (session.loggedIn && session.savePassWord) yield call(openSceneSoon, 'home');
 }
 
-function* showWelcomeAfterSignOut() {
+function* signOut() {
   yield call(openSceneSoon, 'homeScreen');
+  // The site's pages must not stay signed in as the member who left.
+  yield call(siteSession.end);
 }
 
 /** Sign-in, sign-in check and sign-out watchers. */
 export function* loginFlow() {
   yield takeLatest(checkLogin.type, skipWelcomeWhenSignedIn);
   yield takeLatest(login.type, signIn);
-  yield takeLatest(logout.type, showWelcomeAfterSignOut);
+  yield takeLatest(logout.type, signOut);
 }

@@ -7,11 +7,15 @@ import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
 import { router } from '../../../navigation/router';
 import { notices } from '../../../platform/notices';
+import { siteSession } from '../../../platform/siteSession';
 import { authActions, loginError, setUser } from '../actions';
 
 jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
 jest.mock('../../../platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('../../../platform/siteSession', () => ({
+  siteSession: { end: jest.fn(() => Promise.resolve()) },
 }));
 
 const open = router.open as jest.Mock;
@@ -167,5 +171,15 @@ describe('sign-in check and sign-out', () => {
     store.dispatch(authActions.logout());
     await nextTurn();
     expect(open).toHaveBeenCalledWith('homeScreen');
+  });
+
+  it("ends the site's own sign-in on sign-out, and only then", async () => {
+    const { store } = await startStore();
+    store.dispatch(setUser(member));
+    store.dispatch(authActions.checkLogin());
+    await nextTurn();
+    expect(siteSession.end).not.toHaveBeenCalled();
+    store.dispatch(authActions.logout());
+    await waitFor(() => expect(siteSession.end).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseCookies } from '../cookies';
+import type { SiteState } from '../state';
+import { SESSION_COOKIE } from './pages';
+
+/** Where the web preview ends the site's session when the member signs out of the app. */
+export const LOG_OUT_PATH = '/demo-site/log-out';
+
+/**
+ * WordPress's own log-out needs a nonce that only its pages hold, and its session cookie is
+ * HttpOnly, so no script of the app can end it. This address forgets the session and expires
+ * every WordPress cookie the browser sent, the real site's too when it is the upstream: it is
+ * answered here, never forwarded.
+ */
+export async function logOutRoutes(app: FastifyInstance, { state }: { state: SiteState }) {
+  app.post(LOG_OUT_PATH, async (request, reply) => {
+    const cookies = parseCookies(request.headers.cookie);
+    state.closeSession(cookies[SESSION_COOKIE]);
+    const expired = Object.keys(cookies)
+      .filter((name) => name.startsWith('wordpress_'))
+      .map((name) => `${name}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+    if (expired.length > 0) reply.header('set-cookie', expired);
+    return reply.code(204).send();
+  });
+}
