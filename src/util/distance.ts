@@ -4,9 +4,11 @@ type Degrees = number | string;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
-/** A blank text is no coordinate, although Number('') would make it 0. */
-const toDegrees = (value: Degrees) =>
-  typeof value === 'string' && value.trim() === '' ? Number.NaN : Number(value);
+/** Only a number or a text holding one is a coordinate: Number makes a blank text or a null 0. */
+const toDegrees = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? Number(value)
+    : Number.NaN;
 
 /** Great-circle (haversine) distance in kilometres; NaN when a coordinate is not a number. */
 export function getDistance(lat1: Degrees, lon1: Degrees, lat2: Degrees, lon2: Degrees): number {

@@ -85,12 +85,31 @@ describe('requestRest', () => {
   ])('rejects with one failure value for %s', async (_case, reply, expected) => {
     site.respond(reply);
     const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
-    const failure = await requestRest('wp/v2/note').catch((error: unknown) => error);
-    restoreConfig();
+    let failure: unknown;
+    try {
+      failure = await requestRest('wp/v2/note').catch((error: unknown) => error);
+    } finally {
+      restoreConfig();
+    }
     expect(failure).toBeInstanceOf(ContentSiteError);
     expect(failure).toMatchObject(expected);
     // What an error action carries: a plain record with the same facts.
     expect(failureRecord(failure)).toEqual({ ...expected, message: expect.any(String) });
+  });
+
+  it.each([
+    ['a reply', () => ({ body: [] })],
+    ['a dropped connection', () => 'drop' as const],
+  ])('leaves no time limit running after %s', async (_case, reply) => {
+    site.respond(reply);
+    // The peer and Node's fetch keep their own timers; only the app's are fake.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await requestRest('wp/v2/office').catch(() => undefined);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes a JSON reply of any status when asked to', async () => {

@@ -86,6 +86,20 @@ describe('the in-app pop-up', () => {
     expect(router.currentScene()).toBe('homeScreen');
   });
 
+  it('gives a newer message its own full seconds', async () => {
+    await startApp();
+    act(() => deliver('data', { data: { title: 'Aviso', message: 'Sede fechada' } }));
+    expect(await screen.findByText('Aviso')).toBeVisible();
+    act(() => jest.advanceTimersByTime(SHOWN_MS - 1000));
+    act(() => deliver('data', { data: { title: 'Jantar', message: 'Sábado' } }));
+    expect(await screen.findByText('Jantar')).toBeVisible();
+
+    act(() => jest.advanceTimersByTime(SHOWN_MS - 100));
+    expect(screen.getByText('Jantar')).toBeVisible();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Jantar')).toBeNull();
+  });
+
   it('drops a message that comes before the stored session is back', async () => {
     render(<App boot={createAppStore()} />);
     // Nothing is drawn yet: the gate is closed.
@@ -118,6 +132,18 @@ describe('message handlers', () => {
       'homeScreen',
       'main',
     ]);
+  });
+
+  it('are removed also when the app closed before they were registered', async () => {
+    render(<App boot={createAppStore()} />).unmount();
+    await waitFor(() =>
+      expect(calls).toEqual([
+        ...registered,
+        'notification removed',
+        'opened removed',
+        'data removed',
+      ]),
+    );
   });
 
   it('are removed in their fixed order when the app closes', async () => {

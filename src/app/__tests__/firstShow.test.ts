@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logout } from '../../features/auth/actions';
+import { Connection } from '../../store/connection';
 import { createAppStore } from '../../store/store';
 import { runFirstShowSteps } from '../firstShow';
 import type { PushMessages } from '../push.types';
@@ -111,6 +112,8 @@ describe('first-show steps', () => {
     await boot.whenRestored;
     await run();
     const context = (push.createListeners.mock.calls[0] as unknown[])[0];
+    expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
+    boot.store.dispatch(Connection(false));
     expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     boot.store.dispatch(logout());
     expect(context).toEqual({});

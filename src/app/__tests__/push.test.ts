@@ -54,6 +54,34 @@ describe('the messaging permission', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['the token', () => messaging.getToken.mockRejectedValue(new Error('no token')), 0],
+    [
+      'the subscription',
+      () => messaging.subscribeToTopic.mockRejectedValue(new Error('offline')),
+      1,
+    ],
+  ])('leaves a failure of %s unreported and untried again', async (_case, arrange, asked) => {
+    messaging.hasPermission.mockResolvedValue(true);
+    messaging.getToken.mockResolvedValue('device-token');
+    arrange();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      pushMessages.checkPermission();
+      await settle();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      log.mockRestore();
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
+    expect(messaging.subscribeToTopic).toHaveBeenCalledTimes(asked);
+  });
+
   it('without a token subscribes to nothing', async () => {
     messaging.hasPermission.mockResolvedValue(true);
     messaging.getToken.mockResolvedValue(null);
@@ -74,6 +102,8 @@ describe('the message handlers', () => {
 
   it.each<[string, PushMessage | null, boolean]>([
     ['a web address', { data: { url: 'https://tolvik.pt/artigos/1/' } }, true],
+    ['a plain http address', { data: { url: 'http://tolvik.pt/artigos/1/' } }, true],
+    ['a script holding a web address', { data: { url: 'javascript:void("https://x")' } }, false],
     ['no data', { notification: { title: 'T' } }, false],
     ['an empty address', { data: { url: '' } }, false],
     ['an address that is not a web page', { data: { url: 'javascript:alert(1)' } }, false],

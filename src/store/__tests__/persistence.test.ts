@@ -81,6 +81,18 @@ describe('session persistence', () => {
     expect(store.getState().loginReducer).toEqual(initialLoginState);
   });
 
+  it('restores a signed-out session from a signed-in copy with its token but a wrongly typed field', async () => {
+    secureItems.set('session.token', member.token);
+    secureItems.set('session.savePassWord', member.savePassWord);
+    const signedIn = { ...initialLoginState, loggedIn: true, user: 'Ana', clientNumber: 123 };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ loginReducer: JSON.stringify({ ...signedIn, token: undefined }) }),
+    );
+    const { store } = await start();
+    expect(store.getState().loginReducer).toEqual(initialLoginState);
+  });
+
   it('does not restore a sign-in that was under way when the app stopped', async () => {
     const stopped = { ...initialLoginState, loading: true, error: true };
     await AsyncStorage.setItem(

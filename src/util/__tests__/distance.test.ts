@@ -37,6 +37,19 @@ describe('sortByDistance', () => {
     expect(result[1]?.distance).toBeCloseTo(274, 0);
   });
 
+  it.each<[string, unknown]>([
+    ['no map entry', null],
+    ['no latitude', { lat: null, lng: -9.1393 }],
+    ['a blank latitude', { lat: '  ', lng: -9.1393 }],
+    ['a blank longitude', { lat: 38.7223, lng: ' ' }],
+  ])('gives an office with %s no distance, not one from 0°, and puts it last', (_case, map) => {
+    const unplaced = { id: 1, map } as unknown as ReturnType<typeof office>;
+    const porto = office(2, { lat: 41.1579, lng: -8.6291 });
+    const result = sortByDistance([unplaced, porto], lisbon);
+    expect(result.map((o) => o.id)).toEqual([2, 1]);
+    expect(result[1]?.distance).toBeNaN();
+  });
+
   it('gives the same empty list for an empty list', () => {
     const empty: { map: { lat: number; lng: number } }[] = [];
     expect(sortByDistance(empty, lisbon)).toBe(empty);

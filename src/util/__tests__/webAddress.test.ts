@@ -26,6 +26,9 @@ describe('web addresses', () => {
     'http://',
     '//site.example/path',
     'https://site.example.evil:x/',
+    // A web address inside another scheme's text would be given the site's credential.
+    'about:blank#https://site.example/',
+    'javascript:alert("https://site.example/")',
   ])('%j is not a web address', (text) => {
     expect(isWebAddress(text)).toBe(false);
     expect(webOrigin(text)).toBeUndefined();

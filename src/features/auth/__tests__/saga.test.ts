@@ -95,11 +95,14 @@ describe('sign-in', () => {
     const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
     const { store, types, actions } = await startStore();
     const before = store.getState().loginReducer;
-    store.dispatch(
-      authActions.login({ username: '000123', password: 'errada', savePassword: true }),
-    );
-    await waitFor(() => expect(notices.showDanger).toHaveBeenCalled());
-    restoreConfig();
+    try {
+      store.dispatch(
+        authActions.login({ username: '000123', password: 'errada', savePassword: true }),
+      );
+      await waitFor(() => expect(notices.showDanger).toHaveBeenCalled());
+    } finally {
+      restoreConfig();
+    }
 
     expect(notices.showDanger).toHaveBeenCalledWith(
       'Dados de login inválidos. Por favor tente novamente.',
@@ -111,6 +114,46 @@ describe('sign-in', () => {
     expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
     expect(store.getState().loginReducer).toEqual({ ...before, error: true, loading: false });
     expect(open).not.toHaveBeenCalled();
+  });
+
+  /** Signs in as 000123 against the reply given, and waits for the end. */
+  async function signInAgainst(body: Record<string, unknown>) {
+    site.respond(() => ({ status: 403, body }));
+    const started = await startStore();
+    started.store.dispatch(
+      authActions.login({ username: '000123', password: 'segredo', savePassword: true }),
+    );
+    await waitFor(() => expect(started.types).toContain('STOP_LOADING_LOGIN'));
+    return started;
+  }
+
+  it.each([
+    ['an empty', ''],
+    ['a zero', 0],
+    ['a false', false],
+    ['a null', null],
+  ])('signs in on a token beside %s code', async (_case, code) => {
+    const { store, types } = await signInAgainst({ ...tokenReply, code });
+    expect(types).toEqual(['LOGIN', 'LOADING_LOGIN', 'SET_USER', 'STOP_LOADING_LOGIN']);
+    expect(store.getState().loginReducer).toMatchObject({
+      loggedIn: true,
+      token: tokenReply.token,
+    });
+  });
+
+  it.each([
+    ['a true', true, 'Sign-in reply without a token'],
+    ['a text', 'x', 'x'],
+    ['the site’s', '[jwt_auth] incorrect_password', '[jwt_auth] incorrect_password'],
+  ])('refuses a token beside %s code, carrying the code’s text', async (_case, code, message) => {
+    const { store, actions } = await signInAgainst({ ...tokenReply, code });
+    expect(actions.find(loginError.match)?.error).toEqual({
+      kind: 'refused',
+      status: 403,
+      body: { ...tokenReply, code },
+      message,
+    });
+    expect(store.getState().loginReducer.loggedIn).toBe(false);
   });
 
   it('lets only the newest of two sign-ins reach the store', async () => {

@@ -131,9 +131,12 @@ describe('partnerships by category flow: the reply', () => {
     types.length = 0;
     site.respond(answer);
     const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
-    store.dispatch(getPartnershipsByCategory('Cafés'));
-    await waitFor(() => expect(slice(store).loading).toBe(false));
-    restoreConfig();
+    try {
+      store.dispatch(getPartnershipsByCategory('Cafés'));
+      await waitFor(() => expect(slice(store).loading).toBe(false));
+    } finally {
+      restoreConfig();
+    }
 
     expect(types).toEqual([
       'GET_PARTNERSHIPS_BY_CATEGORY',

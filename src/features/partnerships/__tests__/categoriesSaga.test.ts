@@ -94,9 +94,12 @@ describe('partnership categories flow', () => {
       const before = store.getState().parceriasReducer.partnerships;
       site.respond(answer);
       const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 300 });
-      store.dispatch(getPartnerships());
-      await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
-      restoreConfig();
+      try {
+        store.dispatch(getPartnerships());
+        await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
+      } finally {
+        restoreConfig();
+      }
 
       expect(types).toEqual([
         'GET_PARTNERSHIPS',

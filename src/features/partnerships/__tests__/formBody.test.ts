@@ -16,11 +16,21 @@ describe('formBody', () => {
     expect(sent(values)).toBe('5=Bom+dia&989=1');
   });
 
-  it('orders ids by their numbers, not their texts', () => {
-    expect(formBody(entered(['989', true], ['10', 'b'], ['9', 'a'])).map(([id]) => id)).toEqual([
+  it('orders ids by their numbers, not their texts nor the order of entry', () => {
+    // Ids past 2^32 - 2 are not array indexes: a record keeps them in the order of entry.
+    const values = entered(
+      ['4294967296', 'd'],
+      ['10', 'b'],
+      ['4294967295', 'c'],
+      ['989', true],
+      ['9', 'a'],
+    );
+    expect(formBody(values).map(([id]) => id)).toEqual([
       '9',
       '10',
       '989',
+      '4294967295',
+      '4294967296',
     ]);
   });
 

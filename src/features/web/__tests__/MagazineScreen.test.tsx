@@ -130,6 +130,21 @@ describe('MagazineScreen', () => {
     expect(webViewCommands.mounted).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['about:blank', 'about:srcdoc'])(
+    'lets the page load %s in place, without another app or history',
+    (address) => {
+      renderMagazine();
+      loadStart(FRONT);
+      loadEnd();
+      loadStart(address);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(webViewCommands.stopLoading).not.toHaveBeenCalled();
+      expect(webViewCommands.mounted).toHaveBeenCalledTimes(1);
+      expect(shownPage()).toBe(FRONT);
+      expect(backControl()).toBeNull();
+    },
+  );
+
   it('goes back through its own history, with the back control or the back key', () => {
     renderMagazine();
     const first = `${SITE}/noticias/a/?fromapp=tolvik`;

@@ -1,0 +1,86 @@
+import { loginPersistence } from '../../features/auth/storedSession';
+import { initialLoginState } from '../../features/auth/reducer';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { SecureStorage } from '../../platform/secureStorage.types';
+import { createSessionStorage, PERSIST_KEY } from '../sessionStorage';
+
+/** How long one request takes, by its kind and the value it writes. */
+type Timing = (request: string, value?: string) => number;
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Both storages in memory, each request answered after the time `timing` gives it. */
+function timedStorages(timing: Timing) {
+  const items = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const keyValue: KeyValueStorage = {
+    getItem: async (key) => (await later(timing('read')), items.get(key) ?? null),
+    setItem: async (key, value) => {
+      await later(timing('write', value));
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      await later(timing('delete'));
+      items.delete(key);
+    },
+    clear: async () => {
+      await later(timing('delete'));
+      items.clear();
+    },
+  };
+  const secure: SecureStorage = {
+    getItem: async (key) => (await later(timing('read')), secrets.get(key) ?? null),
+    setItem: async (key, value) => {
+      await later(timing('write', value));
+      secrets.set(key, value);
+    },
+    deleteItem: async (key) => {
+      await later(timing('delete'));
+      secrets.delete(key);
+    },
+  };
+  return { items, secrets, storage: createSessionStorage(keyValue, secure, loginPersistence) };
+}
+
+/** The persisted form as redux-persist hands it over, secrets still inside. */
+const persisted = (user: string) =>
+  JSON.stringify({
+    loginReducer: JSON.stringify({
+      ...initialLoginState,
+      loggedIn: true,
+      user,
+      clientNumber: '000123',
+      token: `token-of-${user}`,
+      savePassWord: 'segredo',
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+describe('session storage requests, on storages that answer in their own time', () => {
+  it('ends a read asked before a quicker wipe with what was stored', async () => {
+    const { items, secrets, storage } = timedStorages((request) => (request === 'read' ? 30 : 0));
+    await storage.setItem(PERSIST_KEY, persisted('Ana'));
+    const [restored] = await Promise.all([storage.getItem(PERSIST_KEY), storage.wipe()]);
+    expect(restored).toContain('token-of-Ana');
+    expect(items.size + secrets.size).toBe(0);
+  });
+
+  it('leaves nothing behind when a slow write was asked before the wipe', async () => {
+    const { items, secrets, storage } = timedStorages((request) => (request === 'write' ? 30 : 0));
+    await Promise.all([storage.setItem(PERSIST_KEY, persisted('Ana')), storage.wipe()]);
+    expect(items.size).toBe(0);
+    expect(secrets.size).toBe(0);
+  });
+
+  it('keeps the later of two writes when the earlier one takes longer', async () => {
+    const { items, secrets, storage } = timedStorages((_request, value) =>
+      value?.includes('Ana') ? 30 : 0,
+    );
+    await Promise.all([
+      storage.setItem(PERSIST_KEY, persisted('Ana')),
+      storage.setItem(PERSIST_KEY, persisted('Rui')),
+    ]);
+    expect(items.get(PERSIST_KEY)).toContain('Rui');
+    expect([...secrets.values()]).toContain('token-of-Rui');
+  });
+});
