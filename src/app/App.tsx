@@ -34,7 +34,6 @@ function useFirstShowSteps(boot: AppBoot) {
 
 /** Removes the message handlers in their fixed order. */
 function close(started: FirstShowResult | undefined) {
-  started?.stopWatching();
   started?.listeners.notificationListener?.();
   started?.listeners.notificationOpenedListener?.();
   started?.listeners.messageListener?.();

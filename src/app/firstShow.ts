@@ -1,13 +1,14 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { AppBoot } from '../store/store';
 import { APP_VERSION } from './appVersion';
-import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
+import { selectSignInCredentials } from '../features/auth/reducer';
+import type { MessageListeners, PushMessages } from './push.types';
 
 export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';
 
 export interface FirstShowDeps {
   keyValue: KeyValueStorage;
-  /** The store, watched so that a sign-out also empties the context, and its persistence. */
+  /** The store, whose session a message's page signs in with, and its persistence. */
   boot: Pick<AppBoot, 'store' | 'sessionStorage' | 'whenRestoredAndSaved'>;
   push: PushMessages;
   appVersion?: string;
@@ -15,33 +16,6 @@ export interface FirstShowDeps {
 
 export interface FirstShowResult {
   listeners: MessageListeners;
-  /** Stops watching the session; called when the app closes. */
-  stopWatching: () => void;
-}
-
-const nonEmptyText = (value: unknown) =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-async function readNotificationContext(
-  session: AppBoot['sessionStorage'],
-): Promise<NotificationContext> {
-  const stored = await session.readStoredSlice();
-  const clientNumber = nonEmptyText(stored?.clientNumber);
-  const savePassWord = nonEmptyText(stored?.savePassWord);
-  return { ...(clientNumber && { clientNumber }), ...(savePassWord && { savePassWord }) };
-}
-
-/** After a sign-out no member credential stays for a message opened later. */
-function forgetAtSignOut(store: AppBoot['store'], context: NotificationContext): () => void {
-  let signedIn = store.getState().loginReducer.loggedIn;
-  return store.subscribe(() => {
-    const now = store.getState().loginReducer.loggedIn;
-    if (signedIn && !now) {
-      delete context.clientNumber;
-      delete context.savePassWord;
-    }
-    signedIn = now;
-  });
 }
 
 /**
@@ -54,10 +28,8 @@ export async function runFirstShowSteps({
   push,
   appVersion = APP_VERSION,
 }: FirstShowDeps): Promise<FirstShowResult | undefined> {
-  let context: NotificationContext;
   try {
     const marker = await keyValue.getItem(LAST_VERSION_CLEARED);
-    context = await readNotificationContext(boot.sessionStorage);
     if (marker !== appVersion) {
       // The restored session must be read, and redux-persist's write of it done, before the
       // stored copy goes: a write landing after the wipe would bring the session back.
@@ -68,7 +40,8 @@ export async function runFirstShowSteps({
   } catch {
     return undefined;
   }
-  const stopWatching = forgetAtSignOut(boot.store, context);
   push.checkPermission();
-  return { listeners: push.createListeners(context), stopWatching };
+  // Read when a message is opened: a sign-out or a new sign-in since start counts.
+  const credentials = () => selectSignInCredentials(boot.store.getState());
+  return { listeners: push.createListeners(credentials) };
 }

@@ -27,10 +27,11 @@ function askForPermission() {
     });
 }
 
-/** Opens the page a message names, signed in with what the member's session held at start. */
-function openPage(message: PushMessage | null, context: NotificationContext) {
+/** Opens the page a message names, signed in as the member signed in now, if any. */
+function openPage(message: PushMessage | null, credentials: () => NotificationContext) {
   const url = message?.data?.url;
   if (typeof url !== 'string' || !isWebAddress(url)) return;
+  const context = credentials();
   router.open('destaquesDetails', {
     item: { link: url },
     ...(context.clientNumber && { clientNumber: context.clientNumber }),
@@ -48,11 +49,11 @@ export const pushMessages: PushMessages = {
       .then((held) => (held ? subscribeWithToken() : askForPermission()));
   },
 
-  createListeners(context): MessageListeners {
+  createListeners(credentials): MessageListeners {
     if (!messaging.available) return {};
     void messaging
       .getInitialNotification()
-      .then((message) => openPage(message, context))
+      .then((message) => openPage(message, credentials))
       .catch(() => undefined);
     return {
       notificationListener: messaging.onNotification(({ notification }) =>
@@ -65,7 +66,7 @@ export const pushMessages: PushMessages = {
         }),
       ),
       notificationOpenedListener: messaging.onNotificationOpened((message) =>
-        openPage(message, context),
+        openPage(message, credentials),
       ),
       messageListener: messaging.onDataMessage(({ data }) =>
         popup.show({

@@ -1,4 +1,4 @@
-/** What the member's session held when the app started, for pages opened by a message. */
+/** The member's sign-in for a page a message opens. */
 export interface NotificationContext {
   clientNumber?: string;
   savePassWord?: string;
@@ -14,5 +14,6 @@ export interface MessageListeners {
 export interface PushMessages {
   /** Asks for the messaging permission when needed and subscribes to the topic. */
   checkPermission(): void;
-  createListeners(context: NotificationContext): MessageListeners;
+  /** `credentials` is asked when a message opens its page: the session of that moment. */
+  createListeners(credentials: () => NotificationContext): MessageListeners;
 }

@@ -1,6 +1,5 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
-import { deepParseJson } from '../util/deepParseJson';
 import { isRecord } from '../util/isRecord';
 
 export const PERSIST_KEY = 'persist:root';
@@ -20,8 +19,6 @@ export interface SessionStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** The slice as the previous run stored it, secrets put back; null when none is stored. */
-  readStoredSlice(): Promise<Record<string, unknown> | null>;
   /** Deletes every stored key and every secret. */
   wipe(): Promise<void>;
 }
@@ -102,13 +99,6 @@ export function createSessionStorage<S>(
     for (const field of slice.secrets) await writeSecret(field, null);
   }
 
-  async function readStoredSlice(): Promise<Record<string, unknown> | null> {
-    const stored = deepParseJson(await keyValue.getItem(PERSIST_KEY));
-    const fields = isRecord(stored) ? stored[slice.key] : undefined;
-    if (!isRecord(fields)) return null;
-    return { ...fields, ...(await readSecrets()) };
-  }
-
   return {
     getItem: (key) => inOrder(() => (key === PERSIST_KEY ? restore() : keyValue.getItem(key))),
     setItem: (key, value) =>
@@ -120,7 +110,6 @@ export function createSessionStorage<S>(
         storedText = null;
         await forgetSecrets();
       }),
-    readStoredSlice: () => inOrder(readStoredSlice),
     wipe: () =>
       inOrder(async () => {
         await keyValue.clear();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logout } from '../../features/auth/actions';
+import { logout, setUser } from '../../features/auth/actions';
 import { Connection } from '../../store/connection';
 import { createAppStore } from '../../store/store';
 import { runFirstShowSteps } from '../firstShow';
-import type { PushMessages } from '../push.types';
+import type { NotificationContext, PushMessages } from '../push.types';
 
 const { __items: secureItems } = jest.requireMock('expo-secure-store') as {
   __items: Map<string, string>;
@@ -40,31 +40,41 @@ async function startOn(stored: Stored) {
     await AsyncStorage.setItem('LAST_VERSION_CLEARED', stored.marker);
   if (stored.session !== undefined) await AsyncStorage.setItem('persist:root', stored.session);
   for (const [key, value] of Object.entries(stored.secrets ?? {})) secureItems.set(key, value);
-  const push = { checkPermission: jest.fn(), createListeners: jest.fn(() => ({})) };
+  const push = {
+    checkPermission: jest.fn(),
+    createListeners: jest.fn((_credentials: () => NotificationContext) => ({})),
+  };
   const boot = createAppStore();
   const run = () =>
     runFirstShowSteps({ keyValue: AsyncStorage, boot, push: push satisfies PushMessages });
   return { boot, push, run };
 }
 
+/** The sign-in a message's page would get now. */
+const credentialsNow = (push: { createListeners: jest.Mock }) =>
+  (push.createListeners.mock.calls[0]?.[0] as () => NotificationContext)();
+
 const afterTimers = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('first-show steps', () => {
-  it('on first start wipes nothing there is, writes the marker and starts push with no context', async () => {
-    const { run, push } = await startOn({});
+  it('on first start wipes nothing there is, writes the marker and starts push with no sign-in', async () => {
+    const { boot, run, push } = await startOn({});
+    await boot.whenRestored;
     await run();
     expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
     expect(push.checkPermission).toHaveBeenCalledTimes(1);
-    expect(push.createListeners).toHaveBeenCalledWith({});
+    expect(credentialsNow(push)).toEqual({});
   });
 
   it('with the current marker deletes nothing and hands on the stored member and password', async () => {
-    const { run, push } = await startOn({ marker: '1.0.0', session: storedSession({}), secrets });
-    await run();
-    expect(push.createListeners).toHaveBeenCalledWith({
-      clientNumber: '000123',
-      savePassWord: 'segredo',
+    const { boot, run, push } = await startOn({
+      marker: '1.0.0',
+      session: storedSession({}),
+      secrets,
     });
+    await boot.whenRestored;
+    await run();
+    expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     expect(await AsyncStorage.getItem('persist:root')).toContain('000123');
     expect(secureItems.size).toBe(2);
   });
@@ -75,11 +85,9 @@ describe('first-show steps', () => {
       session: storedSession({ clientNumber: 'AB12' }),
       secrets,
     });
+    await boot.whenRestored;
     await run();
-    expect(push.createListeners).toHaveBeenCalledWith({
-      clientNumber: 'AB12',
-      savePassWord: 'segredo',
-    });
+    expect(credentialsNow(push)).toEqual({ clientNumber: 'AB12', savePassWord: 'segredo' });
     expect(boot.store.getState().loginReducer).toMatchObject({
       loggedIn: true,
       clientNumber: 'AB12',
@@ -97,13 +105,14 @@ describe('first-show steps', () => {
   it.each([
     ['an empty member number and no password', storedSession({ clientNumber: '' })],
     ['a stored text that is not JSON', 'not json'],
-  ])('leaves the context empty for %s', async (_case, session) => {
-    const { run, push } = await startOn({ marker: '1.0.0', session });
+  ])('gives no sign-in for %s', async (_case, session) => {
+    const { boot, run, push } = await startOn({ marker: '1.0.0', session });
+    await boot.whenRestored;
     await run();
-    expect(push.createListeners).toHaveBeenCalledWith({});
+    expect(credentialsNow(push)).toEqual({});
   });
 
-  it('empties the context when the member signs out, for messages opened later', async () => {
+  it('signs a page in as the session of the moment: none after a sign-out, the next member after theirs', async () => {
     const { boot, run, push } = await startOn({
       marker: '1.0.0',
       session: storedSession({}),
@@ -111,12 +120,20 @@ describe('first-show steps', () => {
     });
     await boot.whenRestored;
     await run();
-    const context = (push.createListeners.mock.calls[0] as unknown[])[0];
-    expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
+    expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     boot.store.dispatch(Connection(false));
-    expect(context).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
+    expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     boot.store.dispatch(logout());
-    expect(context).toEqual({});
+    expect(credentialsNow(push)).toEqual({});
+    boot.store.dispatch(
+      setUser({
+        token: 't',
+        clientNumber: '4242',
+        savePassWord: 'outra',
+        user_display_name: 'Rui',
+      }),
+    );
+    expect(credentialsNow(push)).toEqual({ clientNumber: '4242', savePassWord: 'outra' });
   });
 
   it('ends quietly, without push, when a storage request fails', async () => {

@@ -112,7 +112,7 @@ describe('the message handlers', () => {
     'a launch or opened notification with %s opens its page, or nothing',
     async (_c, message, opens) => {
       messaging.getInitialNotification.mockResolvedValue(message);
-      pushMessages.createListeners(context);
+      pushMessages.createListeners(() => context);
       await settle();
       if (message) deliver('opened', message);
       const expected = ['destaquesDetails', { item: { link: message?.data?.url }, ...context }];
@@ -120,8 +120,21 @@ describe('the message handlers', () => {
     },
   );
 
+  it('signs an opened page in as the session stands when it is opened', () => {
+    let now: typeof context | Record<string, never> = context;
+    pushMessages.createListeners(() => now);
+    now = {};
+    deliver('opened', { data: { url: 'https://tolvik.pt/artigos/1/' } });
+    now = { clientNumber: '4242', savePassWord: 'outra' };
+    deliver('opened', { data: { url: 'https://tolvik.pt/artigos/2/' } });
+    expect((router.open as jest.Mock).mock.calls).toEqual([
+      ['destaquesDetails', { item: { link: 'https://tolvik.pt/artigos/1/' } }],
+      ['destaquesDetails', { item: { link: 'https://tolvik.pt/artigos/2/' }, ...now }],
+    ]);
+  });
+
   it('shows foreground messages in the pop-up, with what they have, and opens nothing', () => {
-    pushMessages.createListeners({});
+    pushMessages.createListeners(() => ({}));
     deliver('notification', {
       notification: { title: 'Congresso', body: 'Inscrições abertas' },
       data: { url: 'https://tolvik.pt/a/' },
@@ -141,7 +154,7 @@ describe('the message handlers', () => {
   });
 
   it('hands back the three removal handles, and registers nothing without a messaging service', () => {
-    const listeners = pushMessages.createListeners(context);
+    const listeners = pushMessages.createListeners(() => context);
     expect(Object.keys(listeners)).toEqual([
       'notificationListener',
       'notificationOpenedListener',
@@ -149,7 +162,7 @@ describe('the message handlers', () => {
     ]);
     jest.clearAllMocks();
     messaging.available = false;
-    expect(pushMessages.createListeners(context)).toEqual({});
+    expect(pushMessages.createListeners(() => context)).toEqual({});
     pushMessages.checkPermission();
     expect(messaging.onNotification).not.toHaveBeenCalled();
     expect(messaging.hasPermission).not.toHaveBeenCalled();

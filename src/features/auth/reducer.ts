@@ -51,3 +51,12 @@ export const loginReducer = createReducer(initialLoginState, (builder) => {
       error: false,
     }));
 });
+
+const nonEmpty = (text: string | undefined) => (text ? text : undefined);
+
+/** The member number and kept password of the session now, each only when it holds a text. */
+export const selectSignInCredentials = ({ loginReducer }: { loginReducer: LoginState }) => {
+  const clientNumber = nonEmpty(loginReducer.clientNumber);
+  const savePassWord = nonEmpty(loginReducer.savePassWord);
+  return { ...(clientNumber && { clientNumber }), ...(savePassWord && { savePassWord }) };
+};
