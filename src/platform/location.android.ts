@@ -1,10 +1,8 @@
-import { Alert, PermissionsAndroid, type Permission } from 'react-native';
+import * as ExpoLocation from 'expo-location';
+import { Alert } from 'react-native';
 
 import { readPosition } from './location.native';
 import type { Location } from './location.types';
-
-const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
 const EXPLANATION_TITLE = 'TOLVIK';
 const EXPLANATION_MESSAGE = 'TOLVIK access to your location ';
@@ -24,20 +22,17 @@ function explain(): Promise<void> {
   });
 }
 
-const isGranted = (answer: string | undefined) => answer === PermissionsAndroid.RESULTS.GRANTED;
-
+/**
+ * Asks for the precise and the approximate position together (Android 12 and later let the user
+ * give the approximate one only, which counts too). The explanation shows where the system's own
+ * rationale would: after a first refusal. After "don't ask again" nothing is asked any more.
+ */
 async function allowed(): Promise<boolean> {
-  const already = await Promise.all([FINE, COARSE].map((p) => PermissionsAndroid.check(p)));
-  // Approximate location already given is enough: the user is not asked again each time.
-  if (already.some(Boolean)) return true;
-  // The system's own rationale shows only after a first refusal, so the explanation comes first.
-  await explain();
-  const answers: Partial<Record<Permission, string>> = await PermissionsAndroid.requestMultiple([
-    FINE,
-    COARSE,
-  ]);
-  // Android 12 and later let the user grant the approximate position only; that counts too.
-  return isGranted(answers[FINE]) || isGranted(answers[COARSE]);
+  const now = await ExpoLocation.getForegroundPermissionsAsync();
+  if (now.granted) return true;
+  if (!now.canAskAgain) return false;
+  if (now.status === ExpoLocation.PermissionStatus.DENIED) await explain();
+  return (await ExpoLocation.requestForegroundPermissionsAsync()).granted;
 }
 
 export const location: Location = {

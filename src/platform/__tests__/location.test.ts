@@ -1,11 +1,13 @@
 import * as ExpoLocation from 'expo-location';
-import { Alert, PermissionsAndroid, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import { location as androidLocation } from '../location.android';
 import { location as iosLocation } from '../location.native';
 import { location as webLocation } from '../location.web';
 
 jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
@@ -14,11 +16,8 @@ const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 const reading = { coords: { ...lisbon, altitude: 90, accuracy: 5 }, timestamp: 0 };
 
 const requestPermission = jest.mocked(ExpoLocation.requestForegroundPermissionsAsync);
+const permissionNow = jest.mocked(ExpoLocation.getForegroundPermissionsAsync);
 const readPosition = jest.mocked(ExpoLocation.getCurrentPositionAsync);
-
-const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
-  PermissionsAndroid.PERMISSIONS;
-const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 /** Whether the promise has settled once the pending callbacks have run. */
 async function settled(pending: Promise<unknown>): Promise<boolean> {
@@ -101,62 +100,76 @@ describe('on Android', () => {
           else options?.onDismiss?.();
         },
       );
-  const alreadyAllowed = (allowed: string[]) =>
-    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => allowed.includes(p));
-  const answers = (fine: string, coarse: string) =>
-    jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
+  type Permission = Pick<ExpoLocation.LocationPermissionResponse, 'granted' | 'canAskAgain'> & {
+    status: string;
+  };
+  const NEVER_ASKED: Permission = { status: 'undetermined', granted: false, canAskAgain: true };
+  const REFUSED_ONCE: Permission = { status: 'denied', granted: false, canAskAgain: true };
+  const REFUSED_FOR_GOOD: Permission = { status: 'denied', granted: false, canAskAgain: false };
+  const GRANTED: Permission = { status: 'granted', granted: true, canAskAgain: true };
+  const as = (permission: Permission) => permission as ExpoLocation.LocationPermissionResponse;
+  const before = (permission: Permission) => permissionNow.mockResolvedValue(as(permission));
+  const answer = (permission: Permission) => requestPermission.mockResolvedValue(as(permission));
 
   beforeEach(() => {
     explanations = [];
-  });
-
-  it.each([
-    ['the precise position', [FINE]],
-    ['the approximate position only', [COARSE]],
-  ])('with %s already allowed reads it without asking again', async (_case, allowed) => {
-    alreadyAllowed(allowed);
-    const request = answers(DENIED, DENIED);
-    const explain = explainThenClose('button');
-    await expect(androidLocation.currentPosition()).resolves.toEqual(lisbon);
-    expect(explain).not.toHaveBeenCalled();
-    expect(request).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['granted', GRANTED, GRANTED, lisbon],
-    ['granted the approximate position only', DENIED, GRANTED, lisbon],
-    ['refused', DENIED, DENIED, undefined],
-    ['refused for good', NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, undefined],
-  ])('explains first, then asks: %s', async (_case, fine, coarse, position) => {
-    alreadyAllowed([]);
-    const request = answers(fine, coarse);
     explainThenClose('button');
+  });
+
+  it('with the position already allowed, precise or approximate, reads it without asking', async () => {
+    before(GRANTED);
+    await expect(androidLocation.currentPosition()).resolves.toEqual(lisbon);
+    expect(explanations).toEqual([]);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Permission, Permission, boolean, typeof lisbon | undefined]>([
+    ['asked the first time, and granted', NEVER_ASKED, GRANTED, false, lisbon],
+    ['asked the first time, and refused', NEVER_ASKED, REFUSED_ONCE, false, undefined],
+    ['asked after a refusal, and granted', REFUSED_ONCE, GRANTED, true, lisbon],
+    [
+      'asked after a refusal, and refused for good',
+      REFUSED_ONCE,
+      REFUSED_FOR_GOOD,
+      true,
+      undefined,
+    ],
+  ])('%s: explains only where the system would', async (_case, was, then, explains, position) => {
+    before(was);
+    answer(then);
     await expect(androidLocation.currentPosition()).resolves.toEqual(position);
-    expect(explanations).toEqual([['TOLVIK', 'TOLVIK access to your location ']]);
-    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(explanations).toEqual(explains ? [['TOLVIK', 'TOLVIK access to your location ']] : []);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(readPosition).toHaveBeenCalledTimes(position ? 1 : 0);
   });
 
+  it('after "don\'t ask again" neither explains nor asks, at every start', async () => {
+    before(REFUSED_FOR_GOOD);
+    for (let start = 0; start < 2; start += 1) {
+      await expect(androidLocation.currentPosition()).resolves.toBeUndefined();
+    }
+    expect(explanations).toEqual([]);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
   it('asks also when the explanation is dismissed beside its button', async () => {
-    alreadyAllowed([]);
-    answers(GRANTED, GRANTED);
     explainThenClose('dismiss');
+    before(REFUSED_ONCE);
+    answer(GRANTED);
     await expect(androidLocation.currentPosition()).resolves.toEqual(lisbon);
+    expect(explanations).toHaveLength(1);
   });
 
   it.each<[string, () => void]>([
     [
       'checking the permission fails',
-      () => jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity')),
+      () => permissionNow.mockRejectedValue(new Error('no activity')),
     ],
     [
       'asking fails',
       () => {
-        alreadyAllowed([]);
-        explainThenClose('button');
-        jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('busy'));
+        before(NEVER_ASKED);
+        requestPermission.mockRejectedValue(new Error('busy'));
       },
     ],
   ])('gives no position when %s', async (_case, arrange) => {
@@ -166,7 +179,7 @@ describe('on Android', () => {
   });
 
   it('gives no position when the reading does not come in time', async () => {
-    alreadyAllowed([FINE]);
+    before(GRANTED);
     readPosition.mockReturnValue(new Promise(() => undefined));
     await expectNoneAtTheTimeLimit(() => androidLocation.currentPosition());
   });
