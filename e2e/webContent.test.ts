@@ -74,6 +74,19 @@ function signInFormEverShown(page: Page, key: string, text: string): Promise<boo
   })`);
 }
 
+/** Opens the first note as the notes list does for the member, signed in behind the indicator. */
+async function openNoteSignedIn(page: Page) {
+  const note = await firstNoteLink();
+  const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
+  await openScene(page, 'note', {
+    item: { link: note.link },
+    clientNumber: MEMBER.number,
+    savePassWord: MEMBER.password,
+  });
+  assert.equal(await signInFormEverShown(page, 'note', noteTitle), false);
+  return { note, noteTitle };
+}
+
 async function addressHoldsNoSecret(page: Page) {
   const { url, history } = await page.evaluate(() => ({
     url: location.href,
@@ -169,15 +182,7 @@ describe('web content', () => {
     contexts.push(context);
     await signIn(page);
     await scene(page, 'home').waitFor();
-    const note = await firstNoteLink();
-    const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
-
-    await openScene(page, 'note', {
-      item: { link: note.link },
-      clientNumber: MEMBER.number,
-      savePassWord: MEMBER.password,
-    });
-    assert.equal(await signInFormEverShown(page, 'note', noteTitle), false);
+    await openNoteSignedIn(page);
     await addressHoldsNoSecret(page);
 
     await openScene(page, 'destaquesDetails', {
@@ -225,14 +230,7 @@ describe('web content', () => {
     contexts.push(context);
     await signIn(page);
     await scene(page, 'home').waitFor();
-    const note = await firstNoteLink();
-    const noteTitle = note.title.replace(/&#8211;/g, '–').replace(/&amp;/g, '&');
-    await openScene(page, 'note', {
-      item: { link: note.link },
-      clientNumber: MEMBER.number,
-      savePassWord: MEMBER.password,
-    });
-    assert.equal(await signInFormEverShown(page, 'note', noteTitle), false);
+    const { note, noteTitle } = await openNoteSignedIn(page);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
