@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { accessibilityProblems, launchBrowser, openPage, origin, scene, signIn } from './browser';
+import { openFromDrawer } from './drawerEntry';
 
 interface Submission {
   values: Record<string, string>;
-}
-
-async function openFromDrawer(page: Page, entry: string, key: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: entry }).click();
-  await scene(page, key).waitFor();
 }
 
 describe('partnerships', () => {
@@ -95,44 +90,6 @@ describe('partnerships', () => {
     const results = scene(page, 'parcerias_categoria');
     await results.getByRole('button', { name: 'Adega Cooperativa do Alto Douro' }).waitFor();
     await results.getByText('PESQUISA').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-});
-
-describe('informative notes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-
-  it('lists more notes to a member, and opens one signed in', async () => {
-    const { page, context, errors } = await openPage(browser);
-    await signIn(page);
-    await scene(page, 'home').waitFor();
-    await openFromDrawer(page, 'Notas Informativas', 'notas');
-    const notes = scene(page, 'notas');
-    const title = 'Apoios à eficiência energética – prazos & condições';
-    await notes.getByRole('button', { name: title }).waitFor();
-    assert.deepEqual(await accessibilityProblems(page), []);
-    await notes.getByRole('button', { name: title }).click();
-    await scene(page, 'note').waitFor();
-    await scene(page, 'note')
-      .locator('iframe')
-      .contentFrame()
-      .getByRole('heading', { name: /Apoios à eficiência energética/ })
-      .waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  it('lists only the public notes to a visitor', async () => {
-    const { page, context, errors } = await openPage(browser, '/notas');
-    const notes = scene(page, 'notas');
-    await notes.getByRole('button').first().waitFor();
-    const memberOnly = 'Apoios à eficiência energética – prazos & condições';
-    assert.equal(await notes.getByRole('button', { name: memberOnly }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
