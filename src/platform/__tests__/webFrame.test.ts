@@ -41,10 +41,10 @@ const impl = (of: Document) =>
 function openLikeABrowser(frame: HTMLIFrameElement) {
   const framed = frame.contentDocument!;
   const open = framed.open.bind(framed);
-  framed.open = () => {
+  framed.open = (() => {
     impl(framed)._URL = impl(document)._URL;
     return open();
-  };
+  }) as Document['open'];
 }
 
 function startLoader(events: FrameEvents = {}) {
