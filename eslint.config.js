@@ -7,21 +7,48 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
 // navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
 // store/defineAction.ts, and types.
-const layerRule = (above, leaves = []) => ({
-  '@typescript-eslint/no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          regex: `^(\\.\\./)+(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`,
-          allowTypeImports: true,
-          message:
-            'Imports go downward only: app, navigation, store, features, then the shared layers.',
-        },
-      ],
+const layerMessage =
+  'Imports go downward only: app, navigation, store, features, then the shared layers.';
+const layerRule = (above, leaves = []) => {
+  const regex = `^(\\.\\./)+(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`;
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ regex, allowTypeImports: true, message: layerMessage }] },
+    ],
+    'layers/no-upward-import-call': ['error', { regex }],
+  };
+};
+
+// The rule above reads import declarations only: this one reads import() with a fixed address.
+const layersPlugin = {
+  rules: {
+    'no-upward-import-call': {
+      meta: {
+        type: 'problem',
+        schema: [{ type: 'object', properties: { regex: { type: 'string' } } }],
+      },
+      create(context) {
+        const upward = new RegExp(context.options[0].regex);
+        const addressOf = ({ source }) => {
+          if (source.type === 'Literal') return source.value;
+          if (source.type === 'TemplateLiteral' && source.expressions.length === 0) {
+            return source.quasis[0].value.cooked;
+          }
+          return undefined;
+        };
+        return {
+          ImportExpression(node) {
+            const address = addressOf(node);
+            if (typeof address === 'string' && upward.test(address)) {
+              context.report({ node, message: layerMessage });
+            }
+          },
+        };
+      },
     },
-  ],
-});
+  },
+};
 const leafModules = ['router', 'sceneKeys', 'useSceneOpening', 'hooks', 'defineAction'];
 const navigationLeaves = [
   'src/navigation/router.ts',
@@ -65,6 +92,7 @@ const themeColoursOnly = {
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
+  { plugins: { layers: layersPlugin } },
   {
     ignores: [
       'dist/**',

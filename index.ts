@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
-import { LogBox } from 'react-native';
 
 import { App } from './src/app/App';
 import { popup } from './src/app/popup';
@@ -10,7 +9,6 @@ import { router } from './src/navigation/router';
 import { createAppStore } from './src/store/store';
 
 void SplashScreen.preventAutoHideAsync();
-LogBox.ignoreAllLogs();
 const boot = createAppStore();
 // The browser journeys open scenes that only a phone leads to, such as a push message's page, and
 // show the pop-up that only a phone's messages bring.

@@ -105,3 +105,10 @@ export async function tapCentre(page: Page, target: Locator) {
 /** The console errors but the browser's lines for replies a journey asked the site to fail. */
 export const errorsBesides = (errors: string[], ...statuses: number[]) =>
   errors.filter((error) => !statuses.some((status) => error.includes(`status of ${status} `)));
+
+/** Opens a scene as a member does: the menu, then a tap on the drawer entry's text. */
+export async function openFromDrawer(page: Page, entry: string, key: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await tapCentre(page, page.getByTestId('drawer-menu').getByText(entry, { exact: true }));
+  await scene(page, key).waitFor();
+}

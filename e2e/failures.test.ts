@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   accessibilityProblems,
   errorsBesides,
   launchBrowser,
+  openFromDrawer,
   openPage,
   origin,
   scene,
@@ -24,12 +25,6 @@ async function failOnce(path: string) {
     body: JSON.stringify({ path, status: 500, times: 1 }),
   });
   assert.equal(reply.status, 200);
-}
-
-async function openFromDrawer(page: Page, entry: string, key: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await tapCentre(page, page.getByTestId('drawer-menu').getByText(entry, { exact: true }));
-  await scene(page, key).waitFor();
 }
 
 describe('a failed request, then the scene opened again', () => {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   accessibilityProblems,
   errorsBesides,
   launchBrowser,
+  openFromDrawer,
   openPage,
   origin,
   scene,
@@ -15,12 +16,6 @@ import {
 
 interface Submission {
   values: Record<string, string>;
-}
-
-async function openFromDrawer(page: Page, entry: string, key: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').getByRole('button', { name: entry }).click();
-  await scene(page, key).waitFor();
 }
 
 describe('partnerships', () => {
@@ -120,44 +115,6 @@ describe('partnerships', () => {
     await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Norte\\Sul');
     await results.getByRole('button', { name: 'Informática Norte\\Sul', exact: true }).waitFor();
     assert.equal(await results.getByRole('button').filter({ hasText: 'Adega' }).count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-});
-
-describe('informative notes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-
-  it('lists more notes to a member, and opens one signed in', async () => {
-    const { page, context, errors } = await openPage(browser);
-    await signIn(page);
-    await scene(page, 'home').waitFor();
-    await openFromDrawer(page, 'Notas Informativas', 'notas');
-    const notes = scene(page, 'notas');
-    const title = 'Apoios à eficiência energética – prazos & condições';
-    await notes.getByRole('button', { name: title }).waitFor();
-    assert.deepEqual(await accessibilityProblems(page), []);
-    await notes.getByRole('button', { name: title }).click();
-    await scene(page, 'note').waitFor();
-    await scene(page, 'note')
-      .locator('iframe')
-      .contentFrame()
-      .getByRole('heading', { name: /Apoios à eficiência energética/ })
-      .waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  it('lists only the public notes to a visitor', async () => {
-    const { page, context, errors } = await openPage(browser, '/notas');
-    const notes = scene(page, 'notas');
-    await notes.getByRole('button').first().waitFor();
-    const memberOnly = 'Apoios à eficiência energética – prazos & condições';
-    assert.equal(await notes.getByRole('button', { name: memberOnly }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -35,18 +35,24 @@ function build() {
   if (result.status !== 0) throw new Error('web build failed');
 }
 
+// `npm run e2e -- drawer partnerships` runs only the journeys whose file names hold a word given.
+const only = process.argv.slice(2);
+const tests = readdirSync(join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .map((name) => join(root, 'e2e', name));
+// A word that names no journey would run nothing and pass.
+if (tests.length === 0) {
+  console.error(`No journey file name holds ${only.map((word) => `"${word}"`).join(' or ')}.`);
+  process.exit(1);
+}
+
 if (!process.env.E2E_SKIP_BUILD) build();
 process.env.DEMO_SITE_DETAIL_USER = detailCredential.user;
 process.env.DEMO_SITE_DETAIL_PASSWORD = detailCredential.password;
 const site = await launchDemoSite({ port, appDir });
 let status = 1;
 try {
-  // `npm run e2e -- drawer partnerships` runs only the journeys whose file names hold a word given.
-  const only = process.argv.slice(2);
-  const tests = readdirSync(join(root, 'e2e'))
-    .filter((name) => name.endsWith('.test.ts'))
-    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
-    .map((name) => join(root, 'e2e', name));
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],

@@ -13,9 +13,11 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { loginPersistence } from '../features/auth/storedSession';
+import { fetchNotes } from '../features/notes/actions';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
+import { isRecord } from '../util/isRecord';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { createSessionStorage } from './sessionStorage';
@@ -31,8 +33,13 @@ export interface StoreOptions {
 export const serializableCheck = {
   // redux-persist's own actions carry its callbacks.
   ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-  // "FETCH_NOTES" carries the pull-to-refresh's completion callback.
-  ignoredActionPaths: ['value'],
+  // "FETCH_NOTES" carries the pull-to-refresh's completion callback; every other field is checked.
+  getEntries: (value: unknown): [string, unknown][] => {
+    const entries = Object.entries(value as object);
+    return isRecord(value) && value.type === fetchNotes.type
+      ? entries.filter(([key]) => key !== 'value')
+      : entries;
+  },
 };
 
 /** Builds the store with its persistence and starts restoring and the root flow. */

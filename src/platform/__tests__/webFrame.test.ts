@@ -1,0 +1,242 @@
+/**
+ * @jest-environment jsdom
+ */
+import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
+
+import { FrameLoader, type FrameEvents } from '../webFrame';
+
+// The preset's URL needs what jsdom lacks; a browser has the standard one, as Node has.
+Object.assign(globalThis, { URL: WebURL, URLSearchParams: WebURLSearchParams });
+
+const SITE = window.location.origin;
+const page = (path: string) => `${SITE}${path}`;
+
+interface Reply {
+  url?: string;
+  type?: string;
+  html?: string;
+}
+
+/** The site's answer to each address the loader fetches: an HTML page by default. */
+let replies: Record<string, Reply>;
+const fetched = jest.fn(async (url: string, _init?: RequestInit) => {
+  const reply = replies[url] ?? {};
+  return {
+    url: reply.url ?? url,
+    headers: { get: () => reply.type ?? 'text/html; charset=UTF-8' },
+    text: async () => reply.html ?? `<html><head><title>${url}</title></head><body></body></html>`,
+  };
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type WithImpl = Document & Record<symbol, { _URL: unknown }>;
+const impl = (of: Document) =>
+  (of as WithImpl)[Object.getOwnPropertySymbols(of).find((key) => key.description === 'impl')!]!;
+
+/**
+ * A browser's document.open() gives the frame's document the address of the page that calls it,
+ * so a same-origin history.replaceState() can follow; jsdom 20 leaves that step out.
+ */
+function openLikeABrowser(frame: HTMLIFrameElement) {
+  const framed = frame.contentDocument!;
+  const open = framed.open.bind(framed);
+  framed.open = (() => {
+    impl(framed)._URL = impl(document)._URL;
+    return open();
+  }) as Document['open'];
+}
+
+function startLoader(events: FrameEvents = {}) {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  openLikeABrowser(frame);
+  const reports: string[] = [];
+  const loader = new FrameLoader(frame, () => ({
+    onLoadStart: (url) => reports.push(`start ${url}`),
+    onNavigationStateChange: (url) => reports.push(`address ${url}`),
+    onLoadEnd: (url) => reports.push(`end ${url}`),
+    ...events,
+  }));
+  const shown = () => frame.contentDocument!;
+  return { frame, loader, reports, shown };
+}
+
+beforeEach(() => {
+  replies = {};
+  fetched.mockClear();
+  Object.assign(window, { fetch: fetched });
+  document.body.innerHTML = '';
+});
+
+describe('a page of the app’s own site', () => {
+  it('is fetched with its headers and cookies, and reported and written at its final address', async () => {
+    replies[page('/revista/')] = {
+      url: page('/revista/noticias/'),
+      html: '<html><head><title>Notícias</title></head><body><a href="artigo/">Ler</a></body></html>',
+    };
+    const { loader, reports, shown } = startLoader({ beforeContentScript: 'window.early = 1;' });
+    loader.load({ uri: page('/revista/'), headers: { fromapp: 'tolvik' } });
+    await settle();
+
+    expect(fetched).toHaveBeenCalledWith(page('/revista/'), {
+      method: 'GET',
+      headers: { fromapp: 'tolvik' },
+      credentials: 'include',
+    });
+    expect(reports).toEqual([
+      `start ${page('/revista/')}`,
+      `address ${page('/revista/noticias/')}`,
+    ]);
+    // The written page reads its own address, and its relative links resolve against it.
+    expect(shown().location.href).toBe(page('/revista/noticias/'));
+    expect(shown().querySelector('base')?.getAttribute('href')).toBe(page('/revista/noticias/'));
+    expect(shown().querySelector('a')?.href).toBe(page('/revista/noticias/artigo/'));
+    // The view's script comes first in the head, before the page's own.
+    expect(shown().head.firstElementChild?.outerHTML).toBe(
+      '<base href="' + page('/revista/noticias/') + '">',
+    );
+    expect(shown().head.children[1]?.textContent).toBe('window.early = 1;');
+    expect(shown().title).toBe('Notícias');
+  });
+
+  it('reports its end once the frame has loaded it, runs the view’s script and passes its messages', async () => {
+    const messages: string[] = [];
+    const { loader, reports, frame, shown } = startLoader({
+      afterLoadScript: 'document.body.dataset.styled = "yes";',
+      onMessage: (data) => messages.push(data),
+    });
+    loader.load({ uri: page('/revista/') });
+    await settle();
+    reports.length = 0;
+    frame.dispatchEvent(new Event('load'));
+    expect(reports).toEqual([`address ${page('/revista/')}`, `end ${page('/revista/')}`]);
+    expect(shown().body.dataset.styled).toBe('yes');
+    (
+      frame.contentWindow as unknown as { ReactNativeWebView: Window }
+    ).ReactNativeWebView.postMessage('entrou');
+    expect(messages).toEqual(['entrou']);
+  });
+
+  it('is not fetched when a listener stops the load as it starts', async () => {
+    const { loader, reports, frame } = startLoader({
+      onLoadStart: (url) => {
+        reports.push(`start ${url}`);
+        loader.stopLoading();
+      },
+    });
+    loader.load({ uri: page('/revista/') });
+    await settle();
+    expect(reports).toEqual([`start ${page('/revista/')}`]);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('is not fetched when the view that reported its start goes before the fetch', async () => {
+    const { loader, frame } = startLoader();
+    loader.load({ uri: page('/revista/') });
+    loader.dispose();
+    await settle();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('that is not HTML is left to the frame', async () => {
+    replies[page('/revista/guia.pdf')] = { type: 'application/pdf' };
+    const { loader, frame } = startLoader();
+    loader.load({ uri: page('/revista/guia.pdf') });
+    await settle();
+    expect(frame.getAttribute('src')).toBe(page('/revista/guia.pdf'));
+  });
+});
+
+describe('a page of another site', () => {
+  it('loads in the frame itself, after its start is reported', async () => {
+    const { loader, reports, frame } = startLoader();
+    loader.load({ uri: 'https://www.example.org/' });
+    await settle();
+    expect(reports).toEqual(['start https://www.example.org/']);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(frame.getAttribute('src')).toBe('https://www.example.org/');
+  });
+});
+
+describe('links and forms of the page shown', () => {
+  async function shownPage(body: string, events: FrameEvents = {}) {
+    replies[page('/revista/')] = { html: `<html><head></head><body>${body}</body></html>` };
+    const started = startLoader(events);
+    started.loader.load({ uri: page('/revista/') });
+    await settle();
+    started.reports.length = 0;
+    fetched.mockClear();
+    return started;
+  }
+  const click = (element: Element | null, init: MouseEventInit = {}) => {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ...init });
+    element?.dispatchEvent(event);
+    return event;
+  };
+
+  it('come back to the loader: a link’s load is reported, then fetched', async () => {
+    const { shown, reports } = await shownPage('<a href="/revista/artigo/"><b>Ler</b></a>');
+    const event = click(shown().querySelector('b'));
+    expect(event.defaultPrevented).toBe(true);
+    expect(reports).toEqual([`start ${page('/revista/artigo/')}`]);
+    await settle();
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual([page('/revista/artigo/')]);
+    expect(shown().location.href).toBe(page('/revista/artigo/'));
+  });
+
+  it.each([
+    ['another site', 'https://www.example.org/'],
+    ['the site', '/revista/artigo/'],
+  ])('to %s can be stopped as their load starts, keeping the page shown', async (_case, href) => {
+    let stopHere = () => undefined as void;
+    const started = await shownPage(`<a href="${href}">Ler</a>`, {
+      onLoadStart: () => stopHere(),
+    });
+    stopHere = () => started.loader.stopLoading();
+    const event = click(started.shown().querySelector('a'));
+    await settle();
+    expect(event.defaultPrevented).toBe(true);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(started.frame.getAttribute('src')).toBeNull();
+    expect(started.shown().location.href).toBe(page('/revista/'));
+  });
+
+  it.each<[string, string, MouseEventInit]>([
+    ['a jump within the page', '<a href="#fim">Fim</a>', {}],
+    ['a click with a modifier key', '<a href="/revista/b/">B</a>', { ctrlKey: true }],
+    ['a click of another button', '<a href="/revista/b/">B</a>', { button: 1 }],
+    ['a link that is not a web address', '<a href="mailto:geral@example.pt">Mail</a>', {}],
+  ])('leave %s to the page', async (_case, body, init) => {
+    const { shown, reports } = await shownPage(body);
+    const event = click(shown().querySelector('a'), init);
+    expect(event.defaultPrevented).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it('post a form of the site through the loader, with its fields as the body', async () => {
+    const { shown, reports } = await shownPage(
+      '<form method="post" action="/wp-login.php"><input name="log" value="000123"><input name="pwd" value="a b&c"></form>',
+    );
+    shown().querySelector('form')!.requestSubmit();
+    expect(reports).toEqual([`start ${page('/wp-login.php')}`]);
+    await settle();
+    const [url, init] = fetched.mock.calls[0] ?? [];
+    expect(url).toBe(page('/wp-login.php'));
+    expect(init?.method).toBe('POST');
+    expect(String(init?.body)).toBe('log=000123&pwd=a+b%26c');
+  });
+
+  it('send a search form of the site through the loader as an address', async () => {
+    const { shown } = await shownPage(
+      '<form action="/revista/"><input name="s" value="vinho verde"></form>',
+    );
+    shown().querySelector('form')!.requestSubmit();
+    await settle();
+    expect(fetched.mock.calls.map(([url, init]) => [url, init?.method])).toEqual([
+      [page('/revista/?s=vinho+verde'), 'GET'],
+    ]);
+  });
+});
