@@ -76,8 +76,8 @@ describe('partnerships', () => {
     await details.getByRole('checkbox').click();
     // The site refuses the address, and says why; what was typed stays.
     await details.getByRole('button', { name: 'Submeter' }).click();
-    await page.getByText('Pedido não submetido').waitFor();
-    await page.getByText('Indique um endereço de email válido.').waitFor();
+    const refused = page.getByRole('dialog', { name: 'Pedido não submetido' });
+    await refused.getByText('Indique um endereço de email válido.').waitFor();
     assert.deepEqual(await accessibilityProblems(page), []);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Pedido não submetido').waitFor({ state: 'detached' });

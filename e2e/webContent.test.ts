@@ -184,6 +184,11 @@ describe('web content', () => {
     await scene(page, 'home').waitFor();
     await openNoteSignedIn(page);
     await addressHoldsNoSecret(page);
+    // The sign-in script leaves the page once it has run: no script there holds the password.
+    const scripts = await pageIn(page, 'note')
+      .locator('script')
+      .evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+    assert.ok(scripts.every((text) => !text.includes(MEMBER.password)));
 
     await openScene(page, 'destaquesDetails', {
       item: { link: HIGHLIGHT },

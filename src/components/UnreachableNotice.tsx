@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { colors, fontSizes } from './theme';
 
-const UNREACHABLE_TEXT =
+export const UNREACHABLE_TEXT =
   'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 
 /** Says that the content site could not be reached, where a screen has nothing else to show. */

@@ -16,14 +16,9 @@ export default function AlertDialog({
   onClose: () => void;
 }) {
   return (
-    // The browser's modal is a dialog of its own, named by the alert's title.
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      {...{ 'aria-labelledby': TITLE_ID }}
-    >
+    // The browser's modal is a dialog of its own, named by the alert's title; it shows at once,
+    // as it has no dialog role and no full colours while it would fade in.
+    <Modal transparent visible onRequestClose={onClose} {...{ 'aria-labelledby': TITLE_ID }}>
       <View style={styles.scrim}>
         <View accessibilityRole="alert" style={styles.card}>
           <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>

@@ -1,3 +1,5 @@
+import { UNREACHABLE_TEXT } from '../components/UnreachableNotice';
+import { config } from '../config';
 import { isWebAddress } from '../util/webAddress';
 import type { WebPageSource, WebViewProps } from './webView.types';
 
@@ -30,8 +32,22 @@ const sameOrigin = (url: string) => {
   }
 };
 
+// The view's scripts may hold the member's credentials: each leaves the page once it has run, so
+// nothing in the page can read it back from document.scripts. A second element does the removing,
+// so a script that fails is removed too.
+const REMOVE_PREVIOUS =
+  '<script>(function (s) { s.previousElementSibling.remove(); s.remove(); })' +
+  '(document.currentScript);</script>';
+
 // A script's text ends at the first "</script" whatever the quoting; "<\/" means the same in JS.
-const scriptElement = (script: string) => `<script>${script.replace(/<\//g, '<\\/')}</script>`;
+const scriptElement = (script: string) =>
+  `<script>${script.replace(/<\//g, '<\\/')}</script>${REMOVE_PREVIOUS}`;
+
+/** Shown in the frame for a page that gives no answer in time, as a phone's view shows its own. */
+const NO_ANSWER_PAGE =
+  '<!DOCTYPE html><html lang="pt-PT"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width"><title>Página indisponível</title></head>' +
+  `<body style="font-family: sans-serif; padding: 24px; text-align: center"><p>${UNREACHABLE_TEXT}</p></body></html>`;
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -119,8 +135,15 @@ export class FrameLoader {
     // Let a listener that replaces the view on this report do so before anything is fetched.
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (attempt.stopped) return;
+    // The same time limit as every request of the app; the browser's own frame loads have none.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), config.requestTimeLimitMs);
     try {
-      const response = await fetch(url, { ...request, credentials: 'include' });
+      const response = await fetch(url, {
+        ...request,
+        credentials: 'include',
+        signal: abort.signal,
+      });
       const finalUrl = response.url || url;
       const html = /html/i.test(response.headers.get('content-type') ?? '')
         ? await response.text()
@@ -129,8 +152,13 @@ export class FrameLoader {
       if (html === undefined) this.navigate(finalUrl);
       else this.write(finalUrl, html);
     } catch {
-      // The browser shows the failure in the frame, as a phone's view would.
-      if (!attempt.stopped) this.navigate(url);
+      if (attempt.stopped) return;
+      // No answer in time: the page's error view. Any other failure the browser shows in the
+      // frame, as a phone's view would.
+      if (abort.signal.aborted) this.write(url, NO_ANSWER_PAGE);
+      else this.navigate(url);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -75,7 +75,9 @@ describe('a page of the app’s own site', () => {
       url: page('/revista/noticias/'),
       html: '<html><head><title>Notícias</title></head><body><a href="artigo/">Ler</a></body></html>',
     };
-    const { loader, reports, shown } = startLoader({ beforeContentScript: 'window.early = 1;' });
+    const { loader, reports, shown, frame } = startLoader({
+      beforeContentScript: 'window.early = 1;',
+    });
     loader.load({ uri: page('/revista/'), headers: { fromapp: 'tolvik' } });
     await settle();
 
@@ -83,6 +85,7 @@ describe('a page of the app’s own site', () => {
       method: 'GET',
       headers: { fromapp: 'tolvik' },
       credentials: 'include',
+      signal: expect.any(AbortSignal),
     });
     expect(reports).toEqual([
       `start ${page('/revista/')}`,
@@ -92,12 +95,40 @@ describe('a page of the app’s own site', () => {
     expect(shown().location.href).toBe(page('/revista/noticias/'));
     expect(shown().querySelector('base')?.getAttribute('href')).toBe(page('/revista/noticias/'));
     expect(shown().querySelector('a')?.href).toBe(page('/revista/noticias/artigo/'));
-    // The view's script comes first in the head, before the page's own.
+    // The view's script runs first, before the page's own, and then leaves the page: it may hold
+    // the member's password.
     expect(shown().head.firstElementChild?.outerHTML).toBe(
       '<base href="' + page('/revista/noticias/') + '">',
     );
-    expect(shown().head.children[1]?.textContent).toBe('window.early = 1;');
+    expect((frame.contentWindow as unknown as { early?: number }).early).toBe(1);
+    expect([...shown().scripts].map((script) => script.text)).toEqual([]);
     expect(shown().title).toBe('Notícias');
+  });
+
+  it('shows the error view when no answer comes in time, and reports its end', async () => {
+    jest.useFakeTimers();
+    try {
+      fetched.mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const { loader, reports, shown, frame } = startLoader();
+      loader.load({ uri: page('/nunca/') });
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(reports).toEqual([`start ${page('/nunca/')}`]);
+      await jest.advanceTimersByTimeAsync(1);
+      frame.dispatchEvent(new Event('load'));
+      expect(reports.slice(1)).toEqual([
+        `address ${page('/nunca/')}`,
+        `address ${page('/nunca/')}`,
+        `end ${page('/nunca/')}`,
+      ]);
+      expect(shown().body.textContent).toContain('não é possivel conectar-se ao nosso servidor');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports its end once the frame has loaded it, runs the view’s script and passes its messages', async () => {
