@@ -5,14 +5,14 @@ type Degrees = number | string;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Only a number or a text holding one is a coordinate: Number makes a blank text or a null 0. */
-const toDegrees = (value: unknown) =>
+export const readDegrees = (value: unknown): number =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
     ? Number(value)
     : Number.NaN;
 
 /** Great-circle (haversine) distance in kilometres; NaN when a coordinate is not a number. */
 export function getDistance(lat1: Degrees, lon1: Degrees, lat2: Degrees, lon2: Degrees): number {
-  const [la1, lo1, la2, lo2] = [lat1, lon1, lat2, lon2].map(toDegrees) as [
+  const [la1, lo1, la2, lo2] = [lat1, lon1, lat2, lon2].map(readDegrees) as [
     number,
     number,
     number,

@@ -1,3 +1,4 @@
+import { readDegrees } from '../../util/distance';
 import { decodeHTMLEntities } from '../../util/entities';
 import { textOf } from '../../util/textOf';
 
@@ -32,14 +33,8 @@ export function officePosition(
 ): { latitude: number; longitude: number } | undefined {
   const { map } = office;
   if (!map) return undefined;
-  const read = (value: unknown) =>
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  const latitude = read(map.lat);
-  const longitude = read(map.lng);
+  const latitude = readDegrees(map.lat);
+  const longitude = readDegrees(map.lng);
   return Number.isFinite(latitude) && Number.isFinite(longitude)
     ? { latitude, longitude }
     : undefined;

@@ -176,9 +176,12 @@ describe('failures of either request, through the error handler', () => {
     site.respond(() => new Promise(() => undefined));
     const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 200 });
     const { store, types } = await startAppStore();
-    store.dispatch(submitContactForm());
-    await waitFor(() => expect(types).toContain('STOP_LOADING'));
-    restoreConfig();
+    try {
+      store.dispatch(submitContactForm());
+      await waitFor(() => expect(types).toContain('STOP_LOADING'));
+    } finally {
+      restoreConfig();
+    }
 
     expect(store.getState().partnerFormReducer).toMatchObject({
       submittingForm: false,
