@@ -214,3 +214,11 @@ export async function requestRest<T = unknown>(
   }
   return { status, body: parsed.value as T };
 }
+
+/** The list a reply holds; a reply of any other shape is one the flow cannot use. */
+export function listOf({ status, body }: RestReply<unknown>, what: string): unknown[] {
+  if (!Array.isArray(body)) {
+    throw new ContentSiteError('parse', `The ${what} reply is not a list`, { status, body });
+  }
+  return body;
+}

@@ -1,9 +1,9 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import {
-  ContentSiteError,
   failureRecord,
   jmespathLiteral,
+  listOf,
   requestRest,
   type RestReply,
 } from '../../api/contentSite';
@@ -44,15 +44,14 @@ export function officesQuery(search?: string): string {
 
 function* fetchContacts({ coords, search }: ReturnType<typeof getContacts>): Generator {
   try {
-    const { status, body } = (yield call(requestRest<unknown>, 'wp/v2/office', {
+    const reply = (yield call(requestRest<unknown>, 'wp/v2/office', {
       query: { per_page: 100, _query: officesQuery(search) },
     })) as RestReply<unknown>;
-    if (!Array.isArray(body)) {
-      throw new ContentSiteError('parse', 'Offices reply is not a list', { status, body });
-    }
     // Only records can be drawn as rows. Copies: the sort adds `distance`, and what reaches the
     // store is frozen there.
-    const offices = body.filter(isRecord).map((office) => ({ ...office }) as unknown as Office);
+    const offices = listOf(reply, 'offices')
+      .filter(isRecord)
+      .map((office) => ({ ...office }) as unknown as Office);
     const json = coords ? sortByDistance(offices, coords) : offices;
     yield put(contactsResponseReceived(json));
   } catch (error) {

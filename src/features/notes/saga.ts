@@ -3,6 +3,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import {
   ContentSiteError,
   failureRecord,
+  listOf,
   requestRest,
   type RestReply,
 } from '../../api/contentSite';
@@ -22,10 +23,10 @@ function notesHeaders(token: string): Record<string, string> {
 }
 
 /** The notes of a reply, title and excerpt as texts; a reply of another shape is a failure. */
-function readNotes({ status, body }: RestReply<unknown>): NoteRecord[] {
+function readNotes(reply: RestReply<unknown>): NoteRecord[] {
+  const { status, body } = reply;
   const unusable = (message: string) => new ContentSiteError('parse', message, { status, body });
-  if (!Array.isArray(body)) throw unusable('Notes reply is not a list');
-  return body.map((note: unknown) => {
+  return listOf(reply, 'notes').map((note: unknown) => {
     if (!isRecord(note) || !isRecord(note.title)) throw unusable('A note without a title');
     const excerpt = isRecord(note.excerpt) ? note.excerpt.rendered : undefined;
     if (typeof excerpt !== 'string') throw unusable('A note without an excerpt text');

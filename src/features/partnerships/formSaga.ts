@@ -2,8 +2,8 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import {
   browserHeaders,
-  ContentSiteError,
   failureRecord,
+  listOf,
   requestRest,
   type Failure,
   type RestReply,
@@ -50,15 +50,12 @@ function notSubmittedAlert(failure: Failure): AlertMessage {
 const formRequest = { headers: browserHeaders(FORM_LANGUAGE), withCookies: true };
 
 async function requestFormFields(userId: string): Promise<FormField[]> {
-  const { status, body } = await requestRest('tolvik/v1/partners-contact-form', {
+  const reply = await requestRest('tolvik/v1/partners-contact-form', {
     ...formRequest,
     query: { associate: userId },
   });
   // The screen draws the list as it is; anything else is no form at all.
-  if (!Array.isArray(body)) {
-    throw new ContentSiteError('parse', 'Contact form reply is not a list', { status, body });
-  }
-  return body as FormField[];
+  return listOf(reply, 'contact form') as FormField[];
 }
 
 function postContactForm(pairs: [string, string][]) {

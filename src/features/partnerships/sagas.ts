@@ -1,9 +1,9 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import {
-  ContentSiteError,
   failureRecord,
   jmespathLiteral,
+  listOf,
   requestRest,
   type RestReply,
 } from '../../api/contentSite';
@@ -59,8 +59,8 @@ function requestPartnerships(filter: string) {
 function* fetchCategories() {
   yield put(partnershipsSetLoading());
   try {
-    const { body }: RestReply<unknown> = yield call(requestCategories);
-    yield put(partnershipsResponseReceived(body));
+    const reply: RestReply<unknown> = yield call(requestCategories);
+    yield put(partnershipsResponseReceived(listOf(reply, 'categories')));
   } catch (error) {
     yield put(partnershipsResponseError(failureRecord(error)));
   }
@@ -73,12 +73,10 @@ function* fetchPartnerships(
   const filter =
     'category' in action ? categoryFilter(action.category) : companyFilter(action.search);
   try {
-    const { status, body }: RestReply<unknown> = yield call(requestPartnerships, filter);
-    if (!Array.isArray(body)) {
-      throw new ContentSiteError('parse', 'The partnerships reply is not a list', { status, body });
-    }
+    const reply: RestReply<unknown> = yield call(requestPartnerships, filter);
     // Only records can be drawn as cards and handed to the details.
-    yield put(partnershipsCategoryResponseReceived(body.filter(isRecord) as PartnershipRecord[]));
+    const partnerships = listOf(reply, 'partnerships').filter(isRecord) as PartnershipRecord[];
+    yield put(partnershipsCategoryResponseReceived(partnerships));
   } catch (error) {
     yield put(partnershipsCategoryResponseError(failureRecord(error)));
   }

@@ -87,6 +87,7 @@ describe('partnership categories flow', () => {
       () => ({ raw: '<!DOCTYPE html><h1>Em manutenção</h1>' }),
       'parse',
     ],
+    ['a 200 record instead of a list', () => ({ body: { code: 'rest_no_route' } }), 'parse'],
   ])(
     'on %s, ends the loading, says it failed and keeps the earlier categories',
     async (_case, answer, kind) => {
