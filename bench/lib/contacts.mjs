@@ -2,8 +2,8 @@ import { textDrawnAt, timePressToDrawn } from './press.mjs';
 import { fromSlowedDrawer } from './slowed-drawer.mjs';
 
 const SCALE = { offices: 100 };
-/** The first office of the reply, its title as the site renders it. */
-const FIRST_OFFICE = 'Sede &#8211; Lisboa';
+/** The first office of the reply, its title as the member reads it. */
+const FIRST_OFFICE = 'Sede – Lisboa';
 
 /**
  * From pressing "Contactos" in the drawer to the first office row drawn, 100 offices in the reply,
