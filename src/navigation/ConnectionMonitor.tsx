@@ -4,7 +4,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/Text';
 import { colors, fontSizes } from '../components/theme';
 import { connectivity } from '../platform/connectivity';
-import { Connection } from '../store/connection';
+import { Connection, selectConnected } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 /** The notice has no way out; the Android back key must not close it either. */
@@ -13,7 +13,7 @@ const keepShown = () => undefined;
 /** Keeps the connectivity flag current and covers the app while the phone is offline. */
 export function ConnectionMonitor() {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.connectionReducer.isConnected);
+  const isConnected = useAppSelector(selectConnected);
   const { width } = useWindowDimensions();
 
   useEffect(() => {

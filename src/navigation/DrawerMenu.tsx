@@ -12,6 +12,7 @@ import { outOfReach } from '../platform/reach';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
+import { selectMemberName, selectMemberNumber, selectSignedIn } from '../features/auth/reducer';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -67,9 +68,9 @@ function MenuRow({
  */
 export function DrawerMenu({ open }: { open: boolean }) {
   const dispatch = useAppDispatch();
-  const loggedIn = useAppSelector((state) => state.loginReducer.loggedIn);
-  const user = useAppSelector((state) => state.loginReducer.user);
-  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  const loggedIn = useAppSelector(selectSignedIn);
+  const user = useAppSelector(selectMemberName);
+  const clientNumber = useAppSelector(selectMemberNumber);
 
   const logAction = () => {
     if (loggedIn) dispatch(authActions.logout());

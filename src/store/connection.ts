@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { defineAction } from './defineAction';
+import type { RootState } from './store';
 
 export const Connection = defineAction('CONNECTION', (payload: boolean) => ({ payload }));
 
@@ -14,3 +15,5 @@ export const connectionReducer = createReducer<ConnectionState>(
     builder.addCase(Connection, (state, { payload }) => ({ ...state, isConnected: payload }));
   },
 );
+
+export const selectConnected = (state: RootState) => state.connectionReducer.isConnected;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import { textOf } from '../../util/textOf';
 import { loadingLogin, loginError, logout, setUser, stopLoadingLogin } from './actions';
 
@@ -52,11 +53,19 @@ export const loginReducer = createReducer(initialLoginState, (builder) => {
     }));
 });
 
+export const selectSession = (state: RootState) => state.loginReducer;
+export const selectSignedIn = (state: RootState) => state.loginReducer.loggedIn;
+export const selectMemberName = (state: RootState) => state.loginReducer.user;
+export const selectMemberNumber = (state: RootState) => state.loginReducer.clientNumber;
+export const selectKeptPassword = (state: RootState) => state.loginReducer.savePassWord;
+export const selectToken = (state: RootState) => state.loginReducer.token;
+export const selectSigningIn = (state: RootState) => state.loginReducer.loading;
+
 const nonEmpty = (text: string | undefined) => (text ? text : undefined);
 
 /** The member number and kept password of the session now, each only when it holds a text. */
-export const selectSignInCredentials = ({ loginReducer }: { loginReducer: LoginState }) => {
-  const clientNumber = nonEmpty(loginReducer.clientNumber);
-  const savePassWord = nonEmpty(loginReducer.savePassWord);
+export const selectSignInCredentials = (state: RootState) => {
+  const clientNumber = nonEmpty(selectMemberNumber(state));
+  const savePassWord = nonEmpty(selectKeptPassword(state));
   return { ...(clientNumber && { clientNumber }), ...(savePassWord && { savePassWord }) };
 };

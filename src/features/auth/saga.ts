@@ -10,7 +10,6 @@ import {
 import { router } from '../../navigation/router';
 import { notices } from '../../platform/notices';
 import { siteSession } from '../../platform/siteSession';
-import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import {
   checkLogin,
@@ -21,7 +20,7 @@ import {
   setUser,
   stopLoadingLogin,
 } from './actions';
-import type { LoginState } from './reducer';
+import { selectSession, type LoginState } from './reducer';
 
 export const LOGIN_FAILED_NOTICE = 'Dados de login inválidos. Por favor tente novamente.';
 const SIGN_IN_LANGUAGE = 'pt-PT,pt;q=0.9,en;q=0.8,en-US;q=0.7';
@@ -82,7 +81,7 @@ function* signIn({ value: { username, password, savePassword } }: ReturnType<typ
 }
 
 function* skipWelcomeWhenSignedIn() {
-  const session: LoginState = yield select((state: RootState) => state.loginReducer);
+  const session: LoginState = yield select(selectSession);
   if (session.loggedIn && session.savePassWord) yield call(openSceneSoon, 'home');
 }
 

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
 import type { Office } from './office';
 
@@ -26,3 +27,7 @@ export const contactsReducer = createReducer(initialContactsState, (builder) => 
     )
     .addCase(contactsResponseError.type, (state) => ({ ...state, error: true, loading: false }));
 });
+
+export const selectContacts = (state: RootState) => state.contactsReducer.contacts;
+export const selectContactsError = (state: RootState) => state.contactsReducer.error;
+export const selectContactsLoading = (state: RootState) => state.contactsReducer.loading;

@@ -7,12 +7,12 @@ import {
   requestRest,
   type RestReply,
 } from '../../api/contentSite';
-import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import { removeHTMLTags } from '../../util/markup';
 import { textOf } from '../../util/textOf';
 import { fetchNotes, setError, setNotes } from './actions';
 import type { NoteRecord } from './reducer';
+import { selectToken } from '../auth/reducer';
 
 function notesHeaders(token: string): Record<string, string> {
   return {
@@ -39,7 +39,7 @@ function readNotes(reply: RestReply<unknown>): NoteRecord[] {
 }
 
 function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
-  const token: string = yield select((state: RootState) => state.loginReducer.token);
+  const token: string = yield select(selectToken);
   try {
     const reply: RestReply<unknown> = yield call(requestRest, 'wp/v2/note', {
       headers: notesHeaders(token),

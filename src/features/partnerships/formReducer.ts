@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../store/store';
 import { logout } from '../auth/actions';
 import {
   fetchFormFields,
@@ -51,3 +52,9 @@ export const partnerFormReducer = createReducer(initialPartnerFormState, (builde
     // What one member typed must not be offered to whoever signs in next.
     .addCase(logout, (state) => ({ ...state, formValues: {} }));
 });
+
+export const selectPartnerForm = (state: RootState) => state.partnerFormReducer;
+export const selectFormFields = (state: RootState) => state.partnerFormReducer.formFields;
+export const selectFormValues = (state: RootState) => state.partnerFormReducer.formValues;
+export const selectFetchingForm = (state: RootState) => state.partnerFormReducer.fetchingForm;
+export const selectSubmittingForm = (state: RootState) => state.partnerFormReducer.submittingForm;

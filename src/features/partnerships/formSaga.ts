@@ -10,7 +10,6 @@ import {
 } from '../../api/contentSite';
 import { alerts } from '../../platform/alerts';
 import type { AlertMessage } from '../../platform/alerts.types';
-import type { RootState } from '../../store/store';
 import { isRecord } from '../../util/isRecord';
 import { removeHTMLTags } from '../../util/markup';
 import {
@@ -25,7 +24,7 @@ import {
   type FormField,
 } from './formActions';
 import { formBody } from './formBody';
-import type { PartnerFormState } from './formReducer';
+import { selectPartnerForm, type PartnerFormState } from './formReducer';
 
 const FORM_LANGUAGE = 'pt-PT,pt;q=0.9,en-US;q=0.8,en;q=0.7';
 
@@ -81,9 +80,7 @@ function* submitForm() {
   yield put(submittingForm(true));
   let reply: RestReply<unknown>;
   try {
-    const { formValues }: PartnerFormState = yield select(
-      (state: RootState) => state.partnerFormReducer,
-    );
+    const { formValues }: PartnerFormState = yield select(selectPartnerForm);
     reply = yield call(postContactForm, formBody(formValues));
   } catch (error) {
     const failure = failureRecord(error);

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useScreenBase } from '../../../util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
 import { LoginButton } from './LoginButton';
+import { selectSigningIn } from '../reducer';
 
 const background = require('../../../../assets/images/loginBackground.png');
 
@@ -60,7 +61,7 @@ function LoginForm({ loading, login }: LoginFormProps) {
 
 export function LoginScreen() {
   useScreenBase();
-  const loading = useAppSelector((state) => state.loginReducer.loading);
+  const loading = useAppSelector(selectSigningIn);
   const dispatch = useAppDispatch();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.background}>

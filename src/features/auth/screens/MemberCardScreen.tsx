@@ -10,6 +10,7 @@ import { useKeepScreenAwake } from '../../../platform/keepAwake';
 import { useAppSelector } from '../../../store/hooks';
 import { useScreenBase } from '../../../util/ScreenBase';
 import { LoginButton } from './LoginButton';
+import { selectMemberName, selectMemberNumber, selectSignedIn } from '../reducer';
 
 const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
 
@@ -35,9 +36,9 @@ function MemberQRCode({ clientNumber, size }: { clientNumber: string; size: numb
 
 export function MemberCardScreen() {
   useScreenBase();
-  const loggedIn = useAppSelector((state) => state.loginReducer.loggedIn);
-  const user = useAppSelector((state) => state.loginReducer.user);
-  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  const loggedIn = useAppSelector(selectSignedIn);
+  const user = useAppSelector(selectMemberName);
+  const clientNumber = useAppSelector(selectMemberNumber);
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   // Members show the card at a counter: the screen stays on while it is shown.

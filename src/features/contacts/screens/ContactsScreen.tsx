@@ -13,6 +13,7 @@ import { getContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
+import { selectContacts, selectContactsError, selectContactsLoading } from '../reducer';
 
 /** 1: the list; 2: the map of all offices; 3: the map of the office chosen in the list. */
 type ContactsView = 1 | 2 | 3;
@@ -36,9 +37,9 @@ function Tab({
 /** The association's offices, as a list or on a map, nearest first when the phone is located. */
 export function ContactsScreen() {
   const dispatch = useAppDispatch();
-  const contacts = useAppSelector((state) => state.contactsReducer.contacts);
-  const error = useAppSelector((state) => state.contactsReducer.error);
-  const loading = useAppSelector((state) => state.contactsReducer.loading);
+  const contacts = useAppSelector(selectContacts);
+  const error = useAppSelector(selectContactsError);
+  const loading = useAppSelector(selectContactsLoading);
   const [selectedView, setSelectedView] = useState<ContactsView>(1);
   const [selectedMarker, setSelectedMarker] = useState<Office>();
 

@@ -17,6 +17,7 @@ import {
   selectNotesPage,
   type NoteRecord,
 } from '../reducer';
+import { selectKeptPassword, selectMemberNumber } from '../../auth/reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -43,8 +44,8 @@ export function NotesScreen() {
   const loading = useAppSelector(selectNotesLoading);
   const page = useAppSelector(selectNotesPage);
   const failed = useAppSelector(selectNotesFailed);
-  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
-  const savePassWord = useAppSelector((state) => state.loginReducer.savePassWord);
+  const clientNumber = useAppSelector(selectMemberNumber);
+  const savePassWord = useAppSelector(selectKeptPassword);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
 

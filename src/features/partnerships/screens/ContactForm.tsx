@@ -14,6 +14,12 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isRecord } from '../../../util/isRecord';
 import { textOf } from '../../../util/textOf';
 import { setFieldValue, submitContactForm, type FieldId, type FieldValue } from '../formActions';
+import {
+  selectFetchingForm,
+  selectFormFields,
+  selectFormValues,
+  selectSubmittingForm,
+} from '../formReducer';
 
 const REQUIRED_MESSAGE = 'Campo obrigatório.';
 
@@ -130,10 +136,10 @@ function SubmittingIndicator() {
 /** The partner contact form as the site defines it, with its own button. */
 export function ContactForm() {
   const dispatch = useAppDispatch();
-  const formFields = useAppSelector((state) => state.partnerFormReducer.formFields);
-  const formValues = useAppSelector((state) => state.partnerFormReducer.formValues);
-  const fetching = useAppSelector((state) => state.partnerFormReducer.fetchingForm);
-  const submitting = useAppSelector((state) => state.partnerFormReducer.submittingForm);
+  const formFields = useAppSelector(selectFormFields);
+  const formValues = useAppSelector(selectFormValues);
+  const fetching = useAppSelector(selectFetchingForm);
+  const submitting = useAppSelector(selectSubmittingForm);
   // Kept until the next press: editing a field does not take its message away.
   const [errors, setErrors] = useState<Messages>({});
 

@@ -10,6 +10,7 @@ import { openOutside } from '../../../platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
+import { selectMemberNumber } from '../../auth/reducer';
 
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
@@ -27,7 +28,7 @@ export function PartnershipDetailScreen({
   params: SceneParamList['parceriaDetalhes'];
 }) {
   const dispatch = useAppDispatch();
-  const clientNumber = useAppSelector((state) => state.loginReducer.clientNumber);
+  const clientNumber = useAppSelector(selectMemberNumber);
   // The member number at the first show: the form is fetched once per opening.
   const [userId] = useState(() => clientNumber ?? '');
   useEffect(() => {
