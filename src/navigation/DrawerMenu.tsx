@@ -74,7 +74,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
 
   const logAction = () => {
     if (loggedIn) dispatch(authActions.logout());
-    else if (router.currentScene() !== 'login') router.open('login');
+    else router.openUnlessShown('login');
   };
 
   return (

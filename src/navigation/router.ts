@@ -82,8 +82,18 @@ function preload(key: DrawerSceneKey) {
   });
 }
 
+/**
+ * Opens the scene unless it is the one shown: a second tap while it opens opens nothing, and
+ * a list never stacks its detail scene on itself.
+ */
+function openUnlessShown<K extends SceneKey>(...args: OpenArgs<K>) {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === args[0]) return;
+  open<K>(...args);
+}
+
 export const router = {
   open,
+  openUnlessShown,
   preload,
   reset,
   pop: () => whenReady(() => navigationRef.dispatch(StackActions.pop())),

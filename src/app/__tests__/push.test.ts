@@ -3,7 +3,7 @@ import type { PushMessage } from '../../platform/messaging.types';
 import { popup, type PopupContent } from '../popup';
 import { pushMessages } from '../push';
 
-jest.mock('../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../navigation/router', () => require('../../../jest/routerMock'));
 jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock'));
 
 const { messaging, deliver, resetMessaging } = jest.requireMock(

@@ -17,9 +17,7 @@ export function cancelPartnershipSearch(): void {
 function showResults(text: string, dispatch: AppDispatch) {
   dispatch(searchPartnership(text));
   // The results' scene may already be on its way: it shows the slice, which the search fills.
-  if (router.currentScene() !== 'parcerias_categoria') {
-    router.open('parcerias_categoria', { search: text });
-  }
+  router.openUnlessShown('parcerias_categoria', { search: text });
 }
 
 /**

@@ -5,9 +5,7 @@ import { DrawerMenu } from '../DrawerMenu';
 import { router } from '../router';
 import { renderWithSlices } from '../../../jest/appStore';
 
-jest.mock('../router', () => ({
-  router: { open: jest.fn(), closeDrawer: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../router', () => require('../../../jest/routerMock'));
 // Icon fonts count as loaded, so icons draw at once rather than after an async load.
 
 const member = {

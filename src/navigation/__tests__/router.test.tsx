@@ -54,6 +54,9 @@ describe('router', () => {
     act(() => router.open('parcerias_categoria', { category: 'Restauração' }));
     expect(router.currentScene()).toBe('parcerias_categoria');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ category: 'Restauração' });
+    // A second tap while it is shown opens nothing.
+    act(() => router.openUnlessShown('parcerias_categoria', { category: 'Seguros' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ category: 'Restauração' });
 
     act(() => router.pop());
     expect(router.currentScene()).toBe('contactos');

@@ -13,7 +13,7 @@ import {
   submitContactForm,
 } from '../../features/partnerships/formActions';
 
-jest.mock('../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../navigation/router', () => require('../../../jest/routerMock'));
 jest.mock('../../platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));

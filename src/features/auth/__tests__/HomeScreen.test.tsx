@@ -4,9 +4,7 @@ import { member, startAppStore } from '../../../../jest/appStore';
 import { router } from '../../../navigation/router';
 import { HomeScreen } from '../screens/HomeScreen';
 
-jest.mock('../../../navigation/router', () => ({
-  router: { open: jest.fn(), preload: jest.fn() },
-}));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 const opened = () => (router.open as jest.Mock).mock.calls.map(([key]) => key);
 
 const expired = { ...member, token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE2MDAwMDAwMDB9.c2ln' };

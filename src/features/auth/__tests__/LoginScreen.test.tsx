@@ -6,7 +6,7 @@ import { loadingLogin, stopLoadingLogin } from '../actions';
 import { LoginScreen } from '../screens/LoginScreen';
 
 jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
-jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 jest.mock('../../../platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));

@@ -7,7 +7,7 @@ import { router } from '../../../navigation/router';
 import { logout } from '../actions';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
 
-jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

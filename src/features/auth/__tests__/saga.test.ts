@@ -10,7 +10,7 @@ import { notices } from '../../../platform/notices';
 import { siteSession } from '../../../platform/siteSession';
 import { authActions, loginError, setUser } from '../actions';
 
-jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 jest.mock('../../../platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));

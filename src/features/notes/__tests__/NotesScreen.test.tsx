@@ -8,9 +8,7 @@ import { router } from '../../../navigation/router';
 import { logout, setUser, type AuthInfo } from '../../auth/actions';
 import { NotesScreen } from '../screens/NotesScreen';
 
-jest.mock('../../../navigation/router', () => ({
-  router: { open: jest.fn(), currentScene: jest.fn(() => 'notas') },
-}));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock;

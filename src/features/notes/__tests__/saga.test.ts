@@ -6,7 +6,7 @@ import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { fetchNotes, setError } from '../actions';
 
-jest.mock('../../../navigation/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 
 const post = (id: number, title: string, excerpt: unknown = `<p>Resumo ${id}</p>`) => ({
   id,

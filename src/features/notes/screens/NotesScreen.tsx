@@ -62,8 +62,11 @@ export function NotesScreen() {
   const openNote = useCallback<OpenNote>(
     (note) => {
       // A second tap while the note is opening opens nothing.
-      if (router.currentScene() === 'note') return;
-      router.open('note', { item: note, clientNumber: clientNumber ?? '', savePassWord });
+      router.openUnlessShown('note', {
+        item: note,
+        clientNumber: clientNumber ?? '',
+        savePassWord,
+      });
     },
     [clientNumber, savePassWord],
   );

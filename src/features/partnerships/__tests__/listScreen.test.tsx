@@ -14,9 +14,7 @@ import {
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
-jest.mock('../../../navigation/router', () => ({
-  router: { open: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;

@@ -5,9 +5,7 @@ import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
 jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
-jest.mock('../../../navigation/router', () => ({
-  router: { open: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
 
 // Their first showing asks for their data instead; only the screens built for it report a view.
 it.each([

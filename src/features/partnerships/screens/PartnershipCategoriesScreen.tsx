@@ -19,9 +19,7 @@ import { cancelPartnershipSearch } from '../search';
 function openCategory(category: string) {
   // A tile chosen while a search waits for the typing to pause: the category wins.
   cancelPartnershipSearch();
-  if (router.currentScene() !== 'parcerias_categoria') {
-    router.open('parcerias_categoria', { category });
-  }
+  router.openUnlessShown('parcerias_categoria', { category });
 }
 
 // Module-level, so the memoised tiles are not drawn again when the list is.

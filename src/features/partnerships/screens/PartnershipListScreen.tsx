@@ -22,9 +22,7 @@ const SEARCH_RESULTS_TITLE = 'Pesquisa';
 const NO_PARTNERSHIPS_TEXT = 'Não foram encontradas parcerias nesta categoria';
 
 function openDetails(partnership: PartnershipRecord) {
-  if (router.currentScene() !== 'parceriaDetalhes') {
-    router.open('parceriaDetalhes', { partnership });
-  }
+  router.openUnlessShown('parceriaDetalhes', { partnership });
 }
 
 const keyOf = (item: PartnershipRecord) => String(item.id);
