@@ -13,7 +13,7 @@ import type { MapRegion, MapViewProps } from './map.types';
 const NOMINAL_HEIGHT = 600;
 
 /** The whole zoom level at which the latitude span fits the nominal height. */
-export function zoomForRegion({ latitude, latitudeDelta }: MapRegion): number {
+function zoomForRegion({ latitude, latitudeDelta }: MapRegion): number {
   // Web Mercator: 256 px for 360° of longitude at zoom 0, latitude stretched by 1 / cos.
   const pixelsPerDegree = 256 / 360 / Math.cos((latitude * Math.PI) / 180);
   const zoom = Math.floor(Math.log2(NOMINAL_HEIGHT / (latitudeDelta * pixelsPerDegree)));

@@ -18,5 +18,3 @@ export const MapView: MapComponent = ({ region, markers, style, children }) => (
     {children}
   </View>
 );
-
-export default MapView;

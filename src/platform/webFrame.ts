@@ -113,7 +113,7 @@ export class FrameLoader {
     this.run(script);
   }
 
-  /** Reports the start of a load; false when a listener stopped it. */
+  /** Reports the start of a load; none when a listener stopped it. */
   private begin(url: string): Attempt | undefined {
     this.attempt.stopped = true;
     const attempt: Attempt = { stopped: false };

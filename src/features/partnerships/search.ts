@@ -21,10 +21,11 @@ function showResults(text: string, dispatch: AppDispatch) {
 }
 
 /**
- * Searches with the latest text once it has stayed unchanged for a second, unless the member has
- * gone on to another scene meanwhile: the results must not pull them back.
+ * The search field of the partnership categories, by company name: searches with the latest text
+ * once it has stayed unchanged for a second, unless the member has gone on to another scene
+ * meanwhile, as the results must not pull them back.
  */
-export function searchDebounce(text: string, dispatch: AppDispatch): void {
+export const searchPartnerships: SceneSearch = (text, dispatch) => {
   cancelPartnershipSearch();
   if (text === '') return;
   const typedIn = router.currentScene();
@@ -33,7 +34,4 @@ export function searchDebounce(text: string, dispatch: AppDispatch): void {
     const shown = router.currentScene();
     if (shown === typedIn || shown === 'parcerias_categoria') showResults(text, dispatch);
   }, SEARCH_DELAY_MS);
-}
-
-/** The search field of the partnership categories: partnerships by company name. */
-export const searchPartnerships: SceneSearch = searchDebounce;
+};

@@ -25,7 +25,7 @@ export interface ContactsListProps {
 }
 
 /** A field the site may send empty, as something else, or not at all, as text to show. */
-const textOf = (value: unknown): string =>
+const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Loads once per address; the indicator stays while the picture has not loaded. */
@@ -83,9 +83,9 @@ const OfficeRow = memo(function OfficeRow({
 }) {
   const open = useCallback(() => onPress(office), [office, onPress]);
   const title = officeName(office);
-  const phone = textOf(office.contact1);
-  const email = textOf(office.email);
-  const img = textOf(office.img);
+  const phone = shownText(office.contact1);
+  const email = shownText(office.email);
+  const img = shownText(office.img);
   return (
     <View style={styles.row}>
       {/* The face lies behind the content, so the phone and mail links beside it stay controls of
@@ -106,8 +106,8 @@ const OfficeRow = memo(function OfficeRow({
           </View>
           <View style={[styles.details, styles.passAround]}>
             <View style={styles.passThrough}>
-              <Text style={styles.line}>{textOf(office.address)}</Text>
-              <Text style={styles.postalCode}>{textOf(office.postal_code)}</Text>
+              <Text style={styles.line}>{shownText(office.address)}</Text>
+              <Text style={styles.postalCode}>{shownText(office.postal_code)}</Text>
             </View>
             {phone ? (
               <OutsideLink

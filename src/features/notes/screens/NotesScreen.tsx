@@ -64,7 +64,7 @@ export function NotesScreen() {
       // A second tap while the note is opening opens nothing.
       router.openUnlessShown('note', {
         item: note,
-        clientNumber: clientNumber ?? '',
+        clientNumber,
         savePassWord,
       });
     },

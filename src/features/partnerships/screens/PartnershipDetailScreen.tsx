@@ -30,7 +30,7 @@ export function PartnershipDetailScreen({
   const dispatch = useAppDispatch();
   const clientNumber = useAppSelector(selectMemberNumber);
   // The member number at the first show: the form is fetched once per opening.
-  const [userId] = useState(() => clientNumber ?? '');
+  const [userId] = useState(clientNumber);
   useEffect(() => {
     dispatch(fetchFormFields(userId));
   }, [dispatch, userId]);
