@@ -2,6 +2,7 @@ import { router } from '../../navigation/router';
 import type { PushMessage } from '../../platform/messaging.types';
 import { popup, type PopupContent } from '../popup';
 import { pushMessages } from '../push';
+import { nextTurn } from '../../../jest/nextTurn';
 
 jest.mock('../../navigation/router', () => require('../../../jest/routerMock'));
 jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock'));
@@ -9,7 +10,6 @@ jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock
 const { messaging, deliver, resetMessaging } = jest.requireMock(
   '../../platform/messaging',
 ) as typeof import('../../../jest/messagingMock');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const context = { clientNumber: '000123', savePassWord: 'segredo' };
 
 beforeEach(resetMessaging);
@@ -46,7 +46,7 @@ describe('the messaging permission', () => {
     messaging.getToken.mockResolvedValue('device-token');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     pushMessages.checkPermission();
-    await settle();
+    await nextTurn();
     expect(messaging.subscribeToTopic.mock.calls).toEqual(subscribed ? [['all']] : []);
     expect(log.mock.calls).toEqual(subscribed ? [] : [['permission rejected']]);
     // The token goes nowhere but to the subscription.
@@ -70,7 +70,7 @@ describe('the messaging permission', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       pushMessages.checkPermission();
-      await settle();
+      await nextTurn();
       await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -86,7 +86,7 @@ describe('the messaging permission', () => {
     messaging.hasPermission.mockResolvedValue(true);
     messaging.getToken.mockResolvedValue(null);
     pushMessages.checkPermission();
-    await settle();
+    await nextTurn();
     expect(messaging.subscribeToTopic).not.toHaveBeenCalled();
   });
 });
@@ -113,7 +113,7 @@ describe('the message handlers', () => {
     async (_c, message, opens) => {
       messaging.getInitialNotification.mockResolvedValue(message);
       pushMessages.createListeners(() => context);
-      await settle();
+      await nextTurn();
       if (message) deliver('opened', message);
       const expected = ['destaquesDetails', { item: { link: message?.data?.url }, ...context }];
       expect((router.open as jest.Mock).mock.calls).toEqual(opens ? [expected, expected] : []);

@@ -3,12 +3,11 @@ import { Linking } from 'react-native';
 import { openDirections as openOnAndroid } from '../directions.android';
 import { openDirections as openOnIos } from '../directions.native';
 import { openDirections as openOnWeb } from '../directions.web';
+import { nextTurn } from '../../../jest/nextTurn';
 
 const destination = 'Rua Augusta 1, Lisboa & Sé';
 const encoded = 'Rua%20Augusta%201%2C%20Lisboa%20%26%20S%C3%A9';
 const googleMaps = `https://www.google.com/maps/dir/?api=1&destination=${encoded}`;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -23,7 +22,7 @@ describe('directions to an office, from wherever the member is', () => {
   it('open a route preview on Android, not turn-by-turn navigation', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openOnAndroid(destination);
-    await settle();
+    await nextTurn();
     expect(openURL.mock.calls).toEqual([[googleMaps]]);
   });
 

@@ -4,6 +4,7 @@
 import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
 
 import { FrameLoader, type FrameEvents } from '../webFrame';
+import { nextTurn } from '../../../jest/nextTurn';
 
 // The preset's URL needs what jsdom lacks; a browser has the standard one, as Node has.
 Object.assign(globalThis, { URL: WebURL, URLSearchParams: WebURLSearchParams });
@@ -27,8 +28,6 @@ const fetched = jest.fn(async (url: string, _init?: RequestInit) => {
     text: async () => reply.html ?? `<html><head><title>${url}</title></head><body></body></html>`,
   };
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type WithImpl = Document & Record<symbol, { _URL: unknown }>;
 const impl = (of: Document) =>
@@ -79,7 +78,7 @@ describe('a page of the app’s own site', () => {
       beforeContentScript: 'window.early = 1;',
     });
     loader.load({ uri: page('/revista/'), headers: { fromapp: 'tolvik' } });
-    await settle();
+    await nextTurn();
 
     expect(fetched).toHaveBeenCalledWith(page('/revista/'), {
       method: 'GET',
@@ -138,7 +137,7 @@ describe('a page of the app’s own site', () => {
       onMessage: (data) => messages.push(data),
     });
     loader.load({ uri: page('/revista/') });
-    await settle();
+    await nextTurn();
     reports.length = 0;
     frame.dispatchEvent(new Event('load'));
     expect(reports).toEqual([`address ${page('/revista/')}`, `end ${page('/revista/')}`]);
@@ -157,7 +156,7 @@ describe('a page of the app’s own site', () => {
       },
     });
     loader.load({ uri: page('/revista/') });
-    await settle();
+    await nextTurn();
     expect(reports).toEqual([`start ${page('/revista/')}`]);
     expect(fetched).not.toHaveBeenCalled();
     expect(frame.getAttribute('src')).toBeNull();
@@ -167,7 +166,7 @@ describe('a page of the app’s own site', () => {
     const { loader, frame } = startLoader();
     loader.load({ uri: page('/revista/') });
     loader.dispose();
-    await settle();
+    await nextTurn();
     expect(fetched).not.toHaveBeenCalled();
     expect(frame.getAttribute('src')).toBeNull();
   });
@@ -176,7 +175,7 @@ describe('a page of the app’s own site', () => {
     replies[page('/revista/guia.pdf')] = { type: 'application/pdf' };
     const { loader, frame } = startLoader();
     loader.load({ uri: page('/revista/guia.pdf') });
-    await settle();
+    await nextTurn();
     expect(frame.getAttribute('src')).toBe(page('/revista/guia.pdf'));
   });
 });
@@ -185,7 +184,7 @@ describe('a page of another site', () => {
   it('loads in the frame itself, after its start is reported', async () => {
     const { loader, reports, frame } = startLoader();
     loader.load({ uri: 'https://www.example.org/' });
-    await settle();
+    await nextTurn();
     expect(reports).toEqual(['start https://www.example.org/']);
     expect(fetched).not.toHaveBeenCalled();
     expect(frame.getAttribute('src')).toBe('https://www.example.org/');
@@ -197,7 +196,7 @@ describe('links and forms of the page shown', () => {
     replies[page('/revista/')] = { html: `<html><head></head><body>${body}</body></html>` };
     const started = startLoader(events);
     started.loader.load({ uri: page('/revista/') });
-    await settle();
+    await nextTurn();
     started.reports.length = 0;
     fetched.mockClear();
     return started;
@@ -213,7 +212,7 @@ describe('links and forms of the page shown', () => {
     const event = click(shown().querySelector('b'));
     expect(event.defaultPrevented).toBe(true);
     expect(reports).toEqual([`start ${page('/revista/artigo/')}`]);
-    await settle();
+    await nextTurn();
     expect(fetched.mock.calls.map(([url]) => url)).toEqual([page('/revista/artigo/')]);
     expect(shown().location.href).toBe(page('/revista/artigo/'));
   });
@@ -228,7 +227,7 @@ describe('links and forms of the page shown', () => {
     });
     stopHere = () => started.loader.stopLoading();
     const event = click(started.shown().querySelector('a'));
-    await settle();
+    await nextTurn();
     expect(event.defaultPrevented).toBe(true);
     expect(fetched).not.toHaveBeenCalled();
     expect(started.frame.getAttribute('src')).toBeNull();
@@ -253,7 +252,7 @@ describe('links and forms of the page shown', () => {
     );
     shown().querySelector('form')!.requestSubmit();
     expect(reports).toEqual([`start ${page('/wp-login.php')}`]);
-    await settle();
+    await nextTurn();
     const [url, init] = fetched.mock.calls[0] ?? [];
     expect(url).toBe(page('/wp-login.php'));
     expect(init?.method).toBe('POST');
@@ -265,7 +264,7 @@ describe('links and forms of the page shown', () => {
       '<form action="/revista/"><input name="s" value="vinho verde"></form>',
     );
     shown().querySelector('form')!.requestSubmit();
-    await settle();
+    await nextTurn();
     expect(fetched.mock.calls.map(([url, init]) => [url, init?.method])).toEqual([
       [page('/revista/?s=vinho+verde'), 'GET'],
     ]);

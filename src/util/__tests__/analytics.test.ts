@@ -1,3 +1,5 @@
+import { nextTurn } from '../../../jest/nextTurn';
+
 const mockConfig = {
   appEnv: 'production',
   appName: 'MyTOLVIK',
@@ -15,8 +17,6 @@ jest.mock('../../platform/deviceInfo', () => ({
   },
 }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('sendScreenViewEvent', () => {
   let fetchSpy: jest.SpyInstance;
 
@@ -29,7 +29,7 @@ describe('sendScreenViewEvent', () => {
   const send = async (screenName: string) => {
     const { sendScreenViewEvent } = require('../analytics') as typeof import('../analytics');
     sendScreenViewEvent(screenName);
-    await flush();
+    await nextTurn();
   };
 
   it('sends one Measurement Protocol hit with every parameter, z last', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
+import { nextTurn } from '../../../../jest/nextTurn';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
@@ -27,8 +28,6 @@ const tokenReply = {
 };
 
 const site = contentSitePeer();
-
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();

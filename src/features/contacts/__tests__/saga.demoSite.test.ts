@@ -1,9 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { OFFICES } from '../../../../demo-site/src/fixtures/offices';
-import { testSite } from '../../../../demo-site/src/__tests__/helpers';
-import { startAppStore } from '../../../../jest/appStore';
-import { changeConfigForTests } from '../../../config';
+import { storeAfterRequest } from '../../../../jest/appStore';
+import { demoSitePeer } from '../../../../jest/demoSite';
 import { getContacts } from '../actions';
 
 // The site's offices, plus one whose name holds a quote and a backslash, which the site has none of.
@@ -28,19 +25,7 @@ jest.mock('../../../../demo-site/src/fixtures/offices', () => {
   };
 });
 
-const site = testSite();
-let restoreConfig = () => undefined as void;
-
-beforeAll(async () => {
-  await site.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = site.server.address() as { port: number };
-  restoreConfig = changeConfigForTests({ contentSiteUrl: `http://127.0.0.1:${port}` });
-});
-
-afterAll(async () => {
-  restoreConfig();
-  await site.close();
-});
+demoSitePeer();
 
 // What each search should select, worked out without JMESPath from the names as the editors typed
 // them, which the site renders with character references.
@@ -48,9 +33,10 @@ const idsOfTitles = (search: string) =>
   OFFICES.filter(({ title }) => title.includes(search.replace('’', "'"))).map(({ id }) => id);
 
 async function listed(search?: string) {
-  const { store } = await startAppStore();
-  store.dispatch(getContacts(undefined, search));
-  await waitFor(() => expect(store.getState().contactsReducer.loading).toBe(false));
+  const { store } = await storeAfterRequest(
+    getContacts(undefined, search),
+    (state) => state.contactsReducer.loading,
+  );
   return store.getState().contactsReducer;
 }
 

@@ -3,9 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { BENCH_CATEGORY } from '../../../../demo-site/src/fixtures/scale';
 import { PARTNERSHIPS } from '../../../../demo-site/src/fixtures/partnerships';
-import { testSite } from '../../../../demo-site/src/__tests__/helpers';
-import { startAppStore } from '../../../../jest/appStore';
-import { changeConfigForTests } from '../../../config';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
+import { demoSitePeer } from '../../../../jest/demoSite';
 import { getPartnerships, getPartnershipsByCategory, searchPartnership } from '../actions';
 
 // The site's partnerships, plus one whose texts hold backslashes, which the site has none of.
@@ -40,21 +39,7 @@ const PROJECTED_FIELDS = [
   'img',
 ];
 
-const site = testSite();
-let siteUrl = '';
-let restoreConfig = () => undefined as void;
-
-beforeAll(async () => {
-  await site.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = site.server.address() as { port: number };
-  siteUrl = `http://127.0.0.1:${port}`;
-  restoreConfig = changeConfigForTests({ contentSiteUrl: siteUrl });
-});
-
-afterAll(async () => {
-  restoreConfig();
-  await site.close();
-});
+const site = demoSitePeer();
 
 // What each request should select, worked out from the fixtures without JMESPath.
 const activityTexts = PARTNERSHIPS.flatMap(({ activity }) =>
@@ -69,9 +54,10 @@ const idsOfCompanies = (search: string) =>
   PARTNERSHIPS.filter(({ company }) => company.includes(search)).map(({ id }) => id);
 
 async function listed(action: UnknownAction) {
-  const { store } = await startAppStore();
-  store.dispatch(action);
-  await waitFor(() => expect(store.getState().parceriasCategoriaReducer.loading).toBe(false));
+  const { store } = await storeAfterRequest(
+    action,
+    (state) => state.parceriasCategoriaReducer.loading,
+  );
   return store.getState().parceriasCategoriaReducer.partnerships;
 }
 
@@ -130,7 +116,7 @@ describe('on the demo site', () => {
 
   it('shows the first 100 of a bigger category, in the order of the site', async () => {
     const scale = { partnerships: 400, inCategory: 150 };
-    await fetch(`${siteUrl}/__test/scale`, {
+    await fetch(`${site.url}/__test/scale`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(scale),
@@ -139,7 +125,7 @@ describe('on the demo site', () => {
       const ids = (await listed(getPartnershipsByCategory(BENCH_CATEGORY))).map(({ id }) => id);
       expect(ids).toEqual(Array.from({ length: 100 }, (_, index) => 100000 + index));
     } finally {
-      await fetch(`${siteUrl}/__test/reset`, { method: 'POST' });
+      await fetch(`${site.url}/__test/reset`, { method: 'POST' });
     }
   });
 });
