@@ -1,12 +1,30 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { after, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-export { launchChromium as launchBrowser } from '../scripts/lib/chromium.mjs';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://localhost:8788';
+
+/**
+ * Chromium for the journeys of the describe block it is called in, closed after them; with
+ * `resetSite` the demo site is put back as it starts first.
+ */
+export function journeyBrowser({ resetSite = false } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchChromium();
+    if (resetSite) await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  });
+  after(() => browser?.close());
+  return () => {
+    assert.ok(browser, 'the browser starts before the journeys');
+    return browser;
+  };
+}
 
 /** A phone-sized page that records every console error and uncaught exception. */
 export async function openPage(browser: Browser, path = '/') {
@@ -111,4 +129,17 @@ export async function openFromDrawer(page: Page, entry: string, key: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await tapCentre(page, page.getByTestId('drawer-menu').getByText(entry, { exact: true }));
   await scene(page, key).waitFor();
+}
+
+/** Neither the address nor the browser's history holds any of these texts, nor any parameter. */
+export async function addressHoldsNone(page: Page, secrets: string[]) {
+  const { url, history } = await page.evaluate(() => ({
+    url: location.href,
+    history: JSON.stringify(window.history.state),
+  }));
+  for (const secret of secrets) {
+    assert.ok(!url.includes(secret), `the address holds "${secret}": ${url}`);
+    assert.ok(!history.includes(secret), `the browser history holds "${secret}"`);
+  }
+  assert.ok(!url.includes('?'), `the address holds parameters: ${url}`);
 }

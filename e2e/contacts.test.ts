@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   accessibilityProblems,
-  launchBrowser,
+  journeyBrowser,
   openPage,
   origin,
   scene,
@@ -57,15 +57,10 @@ async function listShows(page: Page, offices: string[]) {
 }
 
 describe('contacts', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser({ resetSite: true });
 
   it('lists the nearest office first when the position is known, and finds offices by name as typed', async () => {
-    const { page, context, errors } = await openPage(browser, '/contactos');
+    const { page, context, errors } = await openPage(browser(), '/contactos');
     await context.grantPermissions(['geolocation'], { origin });
     await context.setGeolocation(NEAR_PORTO);
     await page.reload();
@@ -88,7 +83,7 @@ describe('contacts', () => {
   });
 
   it('keeps the reply order without a position, and opens an office on its map where it is tapped', async () => {
-    const { page, context, errors } = await openPage(browser, '/contactos');
+    const { page, context, errors } = await openPage(browser(), '/contactos');
     const contacts = scene(page, 'contactos');
     await drawnText(page, 'Sede – Lisboa').waitFor();
     const offices = await listedOffices(page);

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, scene } from './browser';
+import { journeyBrowser, openPage, scene } from './browser';
 
 /** Whether the element that has the keyboard focus sits inside the drawer. */
 const focusInDrawer = (page: Page) =>
   page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]')));
 
 describe('the drawer', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser();
 
   it('is out of the accessibility tree and the focus order while closed, and in them when open', async () => {
-    const { page, context, errors } = await openPage(browser, '/noticias');
+    const { page, context, errors } = await openPage(browser(), '/noticias');
     await scene(page, 'noticias').waitFor();
 
     const closedTree = await page.locator('body').ariaSnapshot();

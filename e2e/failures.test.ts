@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { after, describe, it } from 'node:test';
 
 import {
   accessibilityProblems,
   errorsBesides,
-  launchBrowser,
+  journeyBrowser,
   openFromDrawer,
   openPage,
   origin,
@@ -28,18 +27,13 @@ async function failOnce(path: string) {
 }
 
 describe('a failed request, then the scene opened again', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  });
+  const browser = journeyBrowser({ resetSite: true });
   after(async () => {
     await fetch(`${origin}/__test/faults`, { method: 'DELETE' });
-    await browser.close();
   });
 
   it('says the server cannot be reached, and shows the categories and a category once asked again', async () => {
-    const { page, context, errors } = await openPage(browser, '/noticias');
+    const { page, context, errors } = await openPage(browser(), '/noticias');
     await scene(page, 'noticias').waitFor();
 
     await failOnce(PARTNERSHIPS);

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
   accessibilityProblems,
+  addressHoldsNone,
   DEMO_MEMBER,
-  launchBrowser,
+  journeyBrowser,
   openPage,
-  origin,
   scene,
   signIn,
 } from './browser';
@@ -41,28 +41,11 @@ async function readQRCode(page: Page): Promise<string | undefined> {
   return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
 }
 
-async function addressHoldsNoSecret(page: Page) {
-  const { url, history } = await page.evaluate(() => ({
-    url: location.href,
-    history: JSON.stringify(window.history.state),
-  }));
-  for (const secret of [MEMBER.password, encodeURIComponent(MEMBER.password)]) {
-    assert.ok(!url.includes(secret), `address holds a secret: ${url}`);
-    assert.ok(!history.includes(secret), 'browser history holds a secret');
-  }
-  assert.ok(!url.includes('?'), `address holds parameters: ${url}`);
-}
-
 describe('member access', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser({ resetSite: true });
 
   it('signs in, shows the member in the drawer and on the card, and signs out', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     assert.deepEqual(await accessibilityProblems(page), [], 'welcome screen');
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -86,19 +69,19 @@ describe('member access', () => {
     await page.getByRole('img', { name: /Código QR/ }).waitFor();
     assert.equal(await readQRCode(page), MEMBER.number);
     assert.deepEqual(await accessibilityProblems(page), [], 'member card');
-    await addressHoldsNoSecret(page);
+    await addressHoldsNone(page, [MEMBER.password, encodeURIComponent(MEMBER.password)]);
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await drawer.getByRole('button', { name: 'Terminar Sessão' }).click();
     await scene(page, 'homeScreen').waitFor();
     await page.getByRole('button', { name: 'Continuar sem autenticação' }).waitFor();
-    await addressHoldsNoSecret(page);
+    await addressHoldsNone(page, [MEMBER.password, encodeURIComponent(MEMBER.password)]);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows the notice for a wrong password and keeps the typed values', async () => {
-    const { page, context } = await openPage(browser, '/');
+    const { page, context } = await openPage(browser(), '/');
     await signIn(page, { number: MEMBER.number, password: 'errada' });
     await page.getByText(FAILED_NOTICE).waitFor();
     assert.equal(await page.getByLabel('Número de Associado').inputValue(), MEMBER.number);
@@ -108,7 +91,7 @@ describe('member access', () => {
   });
 
   it('hides the notice of a wrong password when the next sign-in succeeds', async () => {
-    const { page, context } = await openPage(browser, '/');
+    const { page, context } = await openPage(browser(), '/');
     await signIn(page, { number: MEMBER.number, password: 'errada' });
     await page.getByText(FAILED_NOTICE).waitFor();
     await page.getByLabel('Password').fill(MEMBER.password);
@@ -119,7 +102,7 @@ describe('member access', () => {
   });
 
   it('covers the app while offline and uncovers it when the connection returns', async () => {
-    const { page, context } = await openPage(browser, '/cartao');
+    const { page, context } = await openPage(browser(), '/cartao');
     await scene(page, 'cartao').waitFor();
     await context.setOffline(true);
     await page.getByText('Sem ligação').waitFor();

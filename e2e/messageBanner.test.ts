@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { accessibilityProblems, launchBrowser, openPage, scene } from './browser';
+import { accessibilityProblems, journeyBrowser, openPage, scene } from './browser';
 
 interface Shown {
   withLogo: boolean;
@@ -29,14 +29,10 @@ const dataMessage: Shown = {
 };
 
 describe('the message banner', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser();
 
   it('never asks the browser for the notification permission', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await scene(page, 'homeScreen').waitFor();
     assert.equal(await page.evaluate(() => Notification.permission), 'default');
     assert.deepEqual(errors, []);
@@ -44,7 +40,7 @@ describe('the message banner', () => {
   });
 
   it('slides over the scene, is read out, and goes by itself after a few seconds', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await scene(page, 'homeScreen').waitFor();
     await show(page, dataMessage);
     const banner = page.getByRole('alert');
@@ -72,7 +68,7 @@ describe('the message banner', () => {
   });
 
   it('goes at once when pressed, and a newer message takes its place', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await scene(page, 'homeScreen').waitFor();
     await show(page, { ...dataMessage, withLogo: false, timeText: '' });
     await page.getByRole('alert').getByText('Aviso').waitFor();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   accessibilityProblems,
-  launchBrowser,
+  journeyBrowser,
   openFromDrawer,
   openPage,
   scene,
@@ -12,14 +11,10 @@ import {
 } from './browser';
 
 describe('informative notes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser();
 
   it('lists more notes to a member, and opens one signed in', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await signIn(page);
     await scene(page, 'home').waitFor();
     await openFromDrawer(page, 'Notas Informativas', 'notas');
@@ -39,7 +34,7 @@ describe('informative notes', () => {
   });
 
   it('lists only the public notes to a visitor', async () => {
-    const { page, context, errors } = await openPage(browser, '/notas');
+    const { page, context, errors } = await openPage(browser(), '/notas');
     const notes = scene(page, 'notas');
     await notes.getByRole('button').first().waitFor();
     const memberOnly = 'Apoios à eficiência energética – prazos & condições';

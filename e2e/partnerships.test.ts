@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   accessibilityProblems,
+  addressHoldsNone,
   errorsBesides,
-  launchBrowser,
+  journeyBrowser,
   openFromDrawer,
   openPage,
   origin,
@@ -19,15 +19,10 @@ interface Submission {
 }
 
 describe('partnerships', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser({ resetSite: true });
 
   it('lists categories, opens those with an accent and a quote, and sends the contact form', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await signIn(page);
     await scene(page, 'home').waitFor();
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
@@ -57,12 +52,8 @@ describe('partnerships', () => {
     const details = scene(page, 'parceriaDetalhes');
     await details.getByRole('button', { name: 'Submeter' }).waitFor();
     // The partnership record travels as a scene parameter, never in the address or history.
-    const address = await page.evaluate(() => ({
-      url: location.href,
-      history: JSON.stringify(window.history.state),
-    }));
-    assert.equal(address.url, `${origin}/parcerias`);
-    assert.ok(!address.history.includes('Adega'), 'the browser history holds the partnership');
+    assert.equal(page.url(), `${origin}/parcerias`);
+    await addressHoldsNone(page, ['Adega']);
     await details.getByRole('button', { name: 'Submeter' }).click();
     assert.ok((await details.getByText('Campo obrigatório.').count()) >= 4);
     assert.deepEqual(await accessibilityProblems(page), []);
@@ -101,7 +92,7 @@ describe('partnerships', () => {
   });
 
   it('finds partnerships by company name from the search field', async () => {
-    const { page, context, errors } = await openPage(browser, '/parcerias');
+    const { page, context, errors } = await openPage(browser(), '/parcerias');
     await scene(page, 'parcerias').waitFor();
     await page.getByRole('button', { name: 'Pesquisar' }).click();
     await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Adega');

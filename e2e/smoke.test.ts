@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openPage, scene } from './browser';
+import { journeyBrowser, openPage, scene } from './browser';
 
 describe('the web preview', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = journeyBrowser();
 
   it('comes up on the welcome scene without errors', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await scene(page, 'homeScreen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(errors, []);
@@ -20,7 +15,7 @@ describe('the web preview', () => {
   });
 
   it('opens a drawer scene by its web address, and keeps it on reload', async () => {
-    const { page, context, errors } = await openPage(browser, '/contactos');
+    const { page, context, errors } = await openPage(browser(), '/contactos');
     await scene(page, 'contactos').waitFor();
     assert.equal(await page.title(), 'My TOLVIK');
     await page.reload();

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { after, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_MEMBER, launchBrowser, openPage, origin, scene, signIn } from './browser';
+import {
+  addressHoldsNone,
+  DEMO_MEMBER,
+  journeyBrowser,
+  openPage,
+  origin,
+  scene,
+  signIn,
+} from './browser';
 
 const MEMBER = DEMO_MEMBER;
 const HIGHLIGHT = `${origin}/artigos/premios-tolvik-de-hospitalidade/`;
@@ -87,32 +95,13 @@ async function openNoteSignedIn(page: Page) {
   return { note, noteTitle };
 }
 
-async function addressHoldsNoSecret(page: Page) {
-  const { url, history } = await page.evaluate(() => ({
-    url: location.href,
-    history: JSON.stringify(window.history.state),
-  }));
-  for (const secret of [MEMBER.password, MEMBER.number, 'item', 'link']) {
-    assert.ok(!url.includes(secret), `the address holds "${secret}": ${url}`);
-    assert.ok(!history.includes(secret), `the browser history holds "${secret}"`);
-  }
-  assert.ok(!url.includes('?'), `the address holds parameters: ${url}`);
-}
-
 describe('web content', () => {
-  let browser: Browser;
+  const browser = journeyBrowser({ resetSite: true });
   const contexts: BrowserContext[] = [];
-  before(async () => {
-    browser = await launchBrowser();
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  });
-  after(async () => {
-    await Promise.all(contexts.map((context) => context.close()));
-    await browser.close();
-  });
+  after(() => Promise.all(contexts.map((context) => context.close())));
 
   it('opens each magazine section from the drawer, with the cookie notice out of the way', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await continueSignedOut(page);
     for (const section of SECTIONS) {
@@ -130,7 +119,7 @@ describe('web content', () => {
   });
 
   it('loads magazine links itself with the marker, goes back, and sends foreign links outside', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await context.route(`${FOREIGN}**`, (route) => route.fulfill({ body: 'fora da revista' }));
     await continueSignedOut(page);
@@ -178,12 +167,12 @@ describe('web content', () => {
   });
 
   it('signs the member into a note and a Basic-protected highlight, behind the indicator, with a clean address', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await signIn(page);
     await scene(page, 'home').waitFor();
     await openNoteSignedIn(page);
-    await addressHoldsNoSecret(page);
+    await addressHoldsNone(page, [MEMBER.password, MEMBER.number, 'item', 'link']);
     // The sign-in script leaves the page once it has run: no script there holds the password.
     const scripts = await pageIn(page, 'note')
       .locator('script')
@@ -199,12 +188,12 @@ describe('web content', () => {
       await signInFormEverShown(page, 'destaquesDetails', 'Prémios TOLVIK de Hospitalidade'),
       false,
     );
-    await addressHoldsNoSecret(page);
+    await addressHoldsNone(page, [MEMBER.password, MEMBER.number, 'item', 'link']);
     assert.deepEqual(errors, []);
   });
 
   it('shows a page of another site as the browser allows, without the credentials', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     const asked: Record<string, string>[] = [];
     await context.route(`${FOREIGN}**`, async (route) => {
@@ -231,7 +220,7 @@ describe('web content', () => {
   });
 
   it("ends the site's sign-in with the app's: a note opened after signing out asks for it again", async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await signIn(page);
     await scene(page, 'home').waitFor();
@@ -249,7 +238,7 @@ describe('web content', () => {
   });
 
   it('keeps a note behind the indicator while nobody is signed in', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await continueSignedOut(page);
     const note = await firstNoteLink();
