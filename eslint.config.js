@@ -72,8 +72,10 @@ const designSystemImports = {
             'TouchableOpacity',
             'TouchableWithoutFeedback',
             'TouchableNativeFeedback',
+            'ActivityIndicator',
           ],
-          message: 'Use Text, TextInput, AppButton, IconButton or PressableRow from components/.',
+          message:
+            'Use Text, TextInput, AppButton, IconButton, PressableRow or LoadingIndicator from components/.',
         },
       ],
     },

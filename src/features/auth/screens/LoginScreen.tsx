@@ -1,13 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { InputField } from '../../../components/InputField';
 import { Logo } from '../../../components/Logo';
 import { colors } from '../../../components/theme';
@@ -50,7 +44,7 @@ function LoginForm({ loading, login }: LoginFormProps) {
       </InputField>
       <View style={styles.action}>
         {loading ? (
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="A entrar" />
+          <LoadingIndicator onBlue label="A entrar" />
         ) : (
           <LoginButton onPress={() => login(form)} />
         )}

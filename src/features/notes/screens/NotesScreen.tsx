@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
@@ -77,7 +77,7 @@ export function NotesScreen() {
   );
 
   // Before the first list the indicator stands near the middle of the screen.
-  const footerMargin = page === 1 ? height / 2 - 130 : 20;
+  const footerMargin = page === 1 ? indicatorOffset(height) : 20;
   const footer = (
     <View
       testID="notes-footer"

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Checkbox } from '../../../components/Checkbox';
 import { AppButton } from '../../../components/AppButton';
@@ -130,7 +130,7 @@ function FieldBlock({ children, message }: { children: ReactNode; message?: stri
 }
 
 function SubmittingIndicator() {
-  return <ActivityIndicator size="small" color={colors.white} />;
+  return <LoadingIndicator size="small" onBlue decorative />;
 }
 
 /** The partner contact form as the site defines it, with its own button. */

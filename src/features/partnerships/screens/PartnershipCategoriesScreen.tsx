@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CategoryTile } from '../../../components/CategoryTile';
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
@@ -48,7 +48,7 @@ export function PartnershipCategoriesScreen() {
     if (first || failed) dispatch(getPartnerships());
   });
 
-  if (loading) return <LoadingIndicator style={{ marginTop: height / 2 - 130 }} />;
+  if (loading) return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
   return (
     <FlatList
       data={categories}

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { Text } from '../../../components/Text';
 import { UnreachableNotice } from '../../../components/UnreachableNotice';
@@ -50,7 +50,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
         <SectionTitle title={category ?? SEARCH_RESULTS_TITLE} />
       </View>
       {loading ? (
-        <LoadingIndicator style={[styles.indicator, { top: height / 2 - 130 }]} />
+        <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />
       ) : partnerships.length > 0 ? (
         <FlatList
           data={partnerships}

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
 import { PressableRow } from '../../../components/PressableRow';
 import { Text } from '../../../components/Text';
 import { colors, fontSizes } from '../../../components/theme';
@@ -92,7 +92,7 @@ export function MagazineScreen({ scene }: { scene: Pick<SceneSettings, 'uri' | '
   return (
     <View style={styles.screen}>
       {state.displayLoad ? (
-        <View style={[styles.loadingBox, { marginVertical: height / 2 - 130 }]}>
+        <View style={[styles.loadingBox, { marginVertical: indicatorOffset(height) }]}>
           <LoadingIndicator />
         </View>
       ) : null}

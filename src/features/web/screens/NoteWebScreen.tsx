@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
 import type { WebPageParams } from '../../../navigation/sceneKeys';
 import type { SceneSettings } from '../../../navigation/scenes';
 import { useScreenBase } from '../../../util/ScreenBase';
@@ -23,7 +23,9 @@ export function NoteWebScreen({
       params={params}
       pageScript={notePageScript}
       hiddenStyle={styles.laidOutHidden}
-      indicator={<LoadingIndicator style={[styles.indicator, { top: height / 2 - 80 }]} />}
+      indicator={
+        <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height, 80) }]} />
+      }
     />
   );
 }
