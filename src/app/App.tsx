@@ -12,7 +12,7 @@ import { layout, SystemBars } from '../platform/layout';
 import { NoticeHost } from '../platform/notices';
 import type { AppBoot } from '../store/store';
 import { runFirstShowSteps, type FirstShowResult } from './firstShow';
-import { MessagePopup } from './MessagePopup';
+import { PopupHost } from './PopupHost';
 import { pushMessages } from './push';
 
 function useFirstShowSteps(boot: AppBoot) {
@@ -54,7 +54,7 @@ export function App({ boot }: { boot: AppBoot }) {
       <PersistGate persistor={boot.persistor} loading={null}>
         <SafeAreaProvider initialMetrics={layout.initialMetrics}>
           <SystemBars color={colors.mainBlue}>
-            <MessagePopup />
+            <PopupHost />
             <AppRouter />
             <NoticeHost />
             <AlertHost />

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
-// One chunk holds them all (see afterWelcome.ts); each screen takes its part once it is there.
-const load = () => import('./afterWelcome');
+// One chunk holds them all (see afterWelcomeChunk.ts); each screen takes its part once it is there.
+const load = () => import('./afterWelcomeChunk');
 
 /** The drawer with its scenes and the detail stacks. */
 export const MainScenes = lazyScreen(() => load().then((module) => module.MainScenes));

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startAppStore } from '../../../jest/appStore';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
-import '../afterWelcome';
+import '../afterWelcomeChunk';
 import { navigationRef, router } from '../router';
 
 const note = { item: { link: 'http://localhost:8787/nota/1/' }, clientNumber: '000123' };

@@ -7,7 +7,7 @@ import { contentSitePeer } from '../../../jest/httpServer';
 import { location } from '../../platform/location';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
-import '../afterWelcome';
+import '../afterWelcomeChunk';
 import { router } from '../router';
 import type { DrawerSceneKey } from '../sceneKeys';
 

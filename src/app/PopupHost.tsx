@@ -9,7 +9,7 @@ const MessageBanner = lazy(() => import('./MessageBanner'));
  * The in-app pop-up for messages that arrive while the app is in front. It is drawn once the stored
  * session is back; a message that came before is not shown.
  */
-export function MessagePopup() {
+export function PopupHost() {
   const [shown, setShown] = useState<PopupContent>();
   // A copy per message, so that the same content shown again starts its own showing.
   useEffect(() => popup.attach((content) => setShown({ ...content })), []);
