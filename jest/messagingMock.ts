@@ -1,6 +1,6 @@
 // The messaging service at its module boundary: tests deliver messages to the handlers that the
 // app registered, and read what it asked of the service in order.
-import type { PushMessage } from '../src/platform/messaging.types';
+import type { PushMessage } from '../src/platform/messaging/types';
 
 type Kind = 'notification' | 'opened' | 'data';
 

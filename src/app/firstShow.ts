@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import type { AppBoot } from '../store/store';
 import { APP_VERSION } from './appVersion';
 import { selectSignInCredentials } from '../features/auth/reducer';

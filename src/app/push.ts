@@ -1,6 +1,6 @@
 import { router } from '../navigation/router';
 import { messaging } from '../platform/messaging';
-import type { PushMessage } from '../platform/messaging.types';
+import type { PushMessage } from '../platform/messaging/types';
 import { textOf } from '../util/textOf';
 import { isWebAddress } from '../util/webAddress';
 import { popup } from './popup';

@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { SecureStorage } from '../platform/secureStorage.types';
+import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import type { SecureStorage } from '../platform/secureStorage/types';
 import { isRecord } from '../util/isRecord';
 
 export const PERSIST_KEY = 'persist:root';

@@ -1,5 +1,5 @@
 import { router } from '../../navigation/router';
-import type { PushMessage } from '../../platform/messaging.types';
+import type { PushMessage } from '../../platform/messaging/types';
 import { popup, type PopupContent } from '../popup';
 import { pushMessages } from '../push';
 import { nextTurn } from '../../../jest/nextTurn';

@@ -9,7 +9,7 @@ import {
   type RestReply,
 } from '../../api/contentSite';
 import { alerts } from '../../platform/alerts';
-import type { AlertMessage } from '../../platform/alerts.types';
+import type { AlertMessage } from '../../platform/alerts/types';
 import { isRecord } from '../../util/isRecord';
 import { removeHTMLTags } from '../../util/markup';
 import {

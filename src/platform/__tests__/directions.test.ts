@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { openDirections as openOnAndroid } from '../directions.android';
-import { openDirections as openOnIos } from '../directions.native';
-import { openDirections as openOnWeb } from '../directions.web';
+import { openDirections as openOnAndroid } from '../directions/index.android';
+import { openDirections as openOnIos } from '../directions/index.ios';
+import { openDirections as openOnWeb } from '../directions/index.web';
 import { nextTurn } from '../../../jest/nextTurn';
 
 const destination = 'Rua Augusta 1, Lisboa & Sé';

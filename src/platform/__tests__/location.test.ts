@@ -1,9 +1,9 @@
 import * as ExpoLocation from 'expo-location';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
-import { location as androidLocation } from '../location.android';
-import { location as iosLocation } from '../location.native';
-import { location as webLocation } from '../location.web';
+import { location as androidLocation } from '../location/index.android';
+import { location as iosLocation } from '../location/index.ios';
+import { location as webLocation } from '../location/index.web';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { messaging as firebaseMock } from '../../../jest/firebaseMock';
-import type { Messaging, PushMessage } from '../messaging.types';
+import type { Messaging, PushMessage } from '../messaging/types';
 
 type Firebase = typeof firebaseMock;
 

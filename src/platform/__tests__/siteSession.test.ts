@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { siteSession as onPhones } from '../siteSession.native';
-import { siteSession as inThePreview } from '../siteSession.web';
+import { siteSession as onPhones } from '../siteSession/index.native';
+import { siteSession as inThePreview } from '../siteSession/index.web';
 
 describe("ending the site's session", () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');

@@ -3,7 +3,7 @@
  */
 import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
 
-import { FrameLoader, type FrameEvents } from '../webFrame';
+import { FrameLoader, type FrameEvents } from '../webView/webFrame.web';
 import { nextTurn } from '../../../jest/nextTurn';
 
 // The preset's URL needs what jsdom lacks; a browser has the standard one, as Node has.

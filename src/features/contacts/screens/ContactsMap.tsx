@@ -6,7 +6,7 @@ import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import { openDirections } from '../../../platform/directions';
 import { MapView } from '../../../platform/map';
-import type { MapMarker, MapRegion } from '../../../platform/map.types';
+import type { MapMarker, MapRegion } from '../../../platform/map/types';
 import { officeName, officePosition, type Office } from '../office';
 
 const OVERVIEW: MapRegion = {

@@ -7,7 +7,7 @@ import { colors, fontSizes } from '../../../components/theme';
 import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { location } from '../../../platform/location';
 import { layout } from '../../../platform/layout';
-import { hangingTabWidth } from '../../../platform/navBarMetrics';
+import { hangingTabWidth } from '../../../platform/layout/navBarMetrics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getContacts } from '../actions';
 import type { Office } from '../office';

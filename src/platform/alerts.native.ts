@@ -1,9 +1,0 @@
-import { Alert } from 'react-native';
-
-import type { AlertHostComponent, Alerts } from './alerts.types';
-
-export const alerts: Alerts = {
-  show: ({ title, message }) => Alert.alert(title, message, [{ text: 'OK' }]),
-};
-
-export const AlertHost: AlertHostComponent = () => null;

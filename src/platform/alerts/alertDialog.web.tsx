@@ -1,0 +1,55 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { Text } from '../../components/Text';
+import { colors, fontSizes } from '../../components/theme';
+import type { AlertMessage } from './types';
+
+const TITLE_ID = 'alert-dialog-title';
+
+/** The browser's stand-in for a system alert: title, message and one button that closes it. */
+export default function AlertDialog({
+  alert,
+  onClose,
+}: {
+  alert: AlertMessage;
+  onClose: () => void;
+}) {
+  return (
+    // The browser's modal is a dialog of its own, named by the alert's title; it shows at once,
+    // as it has no dialog role and no full colours while it would fade in.
+    <Modal transparent visible onRequestClose={onClose} {...{ 'aria-labelledby': TITLE_ID }}>
+      <View style={styles.scrim}>
+        <View accessibilityRole="alert" style={styles.card}>
+          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
+            {alert.title}
+          </Text>
+          <Text style={styles.message}>{alert.message}</Text>
+          <View style={styles.actions}>
+            <AppButton onPress={onClose}>OK</AppButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.scrim,
+  },
+  card: {
+    maxWidth: 340,
+    width: '100%',
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.darkBlue },
+  message: { marginTop: 12, fontSize: fontSizes.body, color: colors.darkBlue },
+  actions: { marginTop: 20, alignItems: 'flex-end' },
+});

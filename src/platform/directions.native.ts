@@ -1,6 +1,0 @@
-import type { OpenDirections } from './directions.types';
-import { openOutside } from './outsideLinks';
-
-// iOS: Apple's maps, with the destination and no start point.
-export const openDirections: OpenDirections = (destination) =>
-  openOutside(`http://maps.apple.com/?daddr=${encodeURIComponent(destination)}`);

@@ -1,0 +1,7 @@
+/** The app's persistent key-value storage (plain texts; never secrets). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+import type { KeyboardAvoidance } from './types';
+
+// Browsers resize the page for their keyboard themselves.
+export const keyboardAvoidance: KeyboardAvoidance = undefined;

@@ -1,2 +1,0 @@
-// The preview has no push messages, and so never asks for the permission.
-export { inertMessaging as messaging } from './inertMessaging';

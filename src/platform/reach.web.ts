@@ -1,8 +1,0 @@
-import type { ViewProps } from 'react-native';
-
-import type { OutOfReach } from './reach.types';
-
-// inert keeps the controls inside from the Tab key and from clicks; aria-hidden also tells every
-// reader of the page's accessibility tree, not only the browser's own.
-export const outOfReach: OutOfReach = (hidden) =>
-  ({ inert: hidden, 'aria-hidden': hidden }) as ViewProps;
