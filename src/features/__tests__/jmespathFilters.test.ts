@@ -2,7 +2,7 @@ import { search as communitySearch, type JSONValue } from '@jmespath-community/j
 import { search as standardSearch } from 'jmespath';
 
 import { officesQuery } from '../contacts/saga';
-import { categoryFilter, companyFilter } from '../partnerships/sagas';
+import { categoryFilter, companyFilter } from '../partnerships/listFlow';
 
 // The content site evaluates filters with a standard JMESPath (the compliance suite's reading of
 // raw strings); the demo site with the community one. Whatever the app sends must select the same

@@ -15,17 +15,14 @@ export const initialContactsState: ContactsState = { contacts: [], error: false,
 
 export const contactsReducer = createReducer(initialContactsState, (builder) => {
   builder
-    .addCase(getContacts.type, (state) => ({ ...state, loading: true }))
+    .addCase(getContacts, (state) => ({ ...state, loading: true }))
     // A successful reply also clears an earlier failure, so the screen shows the new list.
-    .addCase(
-      contactsResponseReceived.type,
-      (_state, { json }: ReturnType<typeof contactsResponseReceived>) => ({
-        contacts: json,
-        error: false,
-        loading: false,
-      }),
-    )
-    .addCase(contactsResponseError.type, (state) => ({ ...state, error: true, loading: false }));
+    .addCase(contactsResponseReceived, (_state, { json }) => ({
+      contacts: json,
+      error: false,
+      loading: false,
+    }))
+    .addCase(contactsResponseError, (state) => ({ ...state, error: true, loading: false }));
 });
 
 export const selectContacts = (state: RootState) => state.contactsReducer.contacts;

@@ -5,7 +5,7 @@ import {
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
-} from './actions';
+} from './categoriesActions';
 
 export interface CategoryRecord {
   /** Position in the list, from 0. */

@@ -1,3 +1,6 @@
+/** Where the content site lists the partnerships. */
+export const PARTNERSHIPS_PATH = 'acf/v3/partnership';
+
 /**
  * One partnership as the content site projects it. The site answers null for a field it lacks,
  * and a never-filled activity may be false.

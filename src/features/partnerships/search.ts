@@ -1,7 +1,7 @@
 import { router } from '../../navigation/router';
 import type { SceneSearch } from '../../navigation/scenes';
 import type { AppDispatch } from '../../store/store';
-import { searchPartnership } from './actions';
+import { searchPartnership } from './listActions';
 
 const SEARCH_DELAY_MS = 1000;
 

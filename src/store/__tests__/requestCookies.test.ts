@@ -6,7 +6,8 @@ import { contentSitePeer } from '../../../jest/httpServer';
 import { authActions } from '../../features/auth/actions';
 import { getContacts } from '../../features/contacts/actions';
 import { fetchNotes } from '../../features/notes/actions';
-import { getPartnerships, getPartnershipsByCategory } from '../../features/partnerships/actions';
+import { getPartnerships } from '../../features/partnerships/categoriesActions';
+import { getPartnershipsByCategory } from '../../features/partnerships/listActions';
 import {
   fetchFormFields,
   setFieldValue,

@@ -5,7 +5,8 @@ import { BENCH_CATEGORY } from '../../../../demo-site/src/fixtures/scale';
 import { PARTNERSHIPS } from '../../../../demo-site/src/fixtures/partnerships';
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { demoSitePeer } from '../../../../jest/demoSite';
-import { getPartnerships, getPartnershipsByCategory, searchPartnership } from '../actions';
+import { getPartnerships } from '../categoriesActions';
+import { getPartnershipsByCategory, searchPartnership } from '../listActions';
 
 // The site's partnerships, plus one whose texts hold backslashes, which the site has none of.
 jest.mock('../../../../demo-site/src/fixtures/partnerships', () => {

@@ -2,11 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   getPartnerships,
-  partnershipsCategoryResponseError,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
-} from '../actions';
+} from '../categoriesActions';
+import { partnershipsCategoryResponseError } from '../listActions';
 import {
   initialCategoriesState,
   parceriasReducer,

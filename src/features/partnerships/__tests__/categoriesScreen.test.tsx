@@ -9,7 +9,7 @@ import {
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
-} from '../actions';
+} from '../categoriesActions';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
 import { cancelPartnershipSearch, searchPartnerships } from '../search';
 

@@ -10,7 +10,7 @@ import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   searchPartnership,
-} from '../actions';
+} from '../listActions';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 

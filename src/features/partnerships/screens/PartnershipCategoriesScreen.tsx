@@ -7,7 +7,7 @@ import { UnreachableNotice } from '../../../components/UnreachableNotice';
 import { router } from '../../../navigation/router';
 import { useSceneOpening } from '../../../navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getPartnerships } from '../actions';
+import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,
   selectCategoriesFailed,

@@ -9,12 +9,12 @@ import { colors, fontSizes } from '../../../components/theme';
 import { router } from '../../../navigation/router';
 import type { PartnershipListParams } from '../../../navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getPartnershipsByCategory } from '../actions';
+import { getPartnershipsByCategory } from '../listActions';
 import {
   selectCategoryFailed,
   selectCategoryLoading,
   selectCategoryPartnerships,
-} from '../byCategoryReducer';
+} from '../listReducer';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from './PartnershipListItem';
 

@@ -5,7 +5,7 @@ import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
-} from './actions';
+} from './listActions';
 import type { PartnershipRecord } from './partnershipRecord';
 
 export interface PartnershipsByCategoryState {

@@ -4,7 +4,7 @@ import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '../../../api/contentSite';
 import { changeConfigForTests } from '../../../config';
-import { getPartnerships, partnershipsResponseError } from '../actions';
+import { getPartnerships, partnershipsResponseError } from '../categoriesActions';
 
 const site = contentSitePeer();
 

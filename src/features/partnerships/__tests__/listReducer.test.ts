@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { partnershipsResponseError } from '../categoriesActions';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
-  partnershipsResponseError,
   searchPartnership,
-} from '../actions';
+} from '../listActions';
 import {
   initialByCategoryState,
   parceriasCategoriaReducer,
   type PartnershipsByCategoryState,
-} from '../byCategoryReducer';
+} from '../listReducer';
 
 const seguros = { id: 3113, company: 'Mútua Lusitana de Seguros', activity: ['Seguros'] };
 const cafes = { id: 3188, company: 'Torrefação Grão Dourado', activity: ['Cafés & Pastelaria'] };

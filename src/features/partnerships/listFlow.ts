@@ -9,22 +9,13 @@ import {
 } from '../../api/contentSite';
 import { isRecord } from '../../util/isRecord';
 import {
-  getPartnerships,
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
-  partnershipsResponseError,
-  partnershipsResponseReceived,
-  partnershipsSetLoading,
   searchPartnership,
-} from './actions';
-import type { PartnershipRecord } from './partnershipRecord';
-
-const PARTNERSHIPS_PATH = 'acf/v3/partnership';
-
-/** Every partnership trimmed by the site to its id and activity texts. */
-const CATEGORIES_QUERY = '[].[id,acf.activity]';
+} from './listActions';
+import { PARTNERSHIPS_PATH, type PartnershipRecord } from './partnershipRecord';
 
 /** The fields of a partnership that the list and the details show. */
 const PROJECTION =
@@ -46,24 +37,10 @@ export function companyFilter(search: string): string {
   return `[?contains(acf.company || '', ${jmespathLiteral(search)})]`;
 }
 
-function requestCategories() {
-  return requestRest(PARTNERSHIPS_PATH, { query: { per_page: 1000, _query: CATEGORIES_QUERY } });
-}
-
 function requestPartnerships(filter: string) {
   return requestRest(PARTNERSHIPS_PATH, {
     query: { per_page: 100, _query: `${filter}.${PROJECTION}` },
   });
-}
-
-function* fetchCategories() {
-  yield put(partnershipsSetLoading());
-  try {
-    const reply: RestReply<unknown> = yield call(requestCategories);
-    yield put(partnershipsResponseReceived(listOf(reply, 'categories')));
-  } catch (error) {
-    yield put(partnershipsResponseError(failureRecord(error)));
-  }
 }
 
 function* fetchPartnerships(
@@ -88,9 +65,4 @@ function* fetchPartnerships(
  */
 export function* partnershipsByCategoryFlow() {
   yield takeLatest([getPartnershipsByCategory.type, searchPartnership.type], fetchPartnerships);
-}
-
-/** Partnership categories watcher. */
-export function* partnershipCategoriesFlow() {
-  yield takeLatest(getPartnerships.type, fetchCategories);
 }

@@ -10,7 +10,7 @@ import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   searchPartnership,
-} from '../actions';
+} from '../listActions';
 
 const site = contentSitePeer();
 
