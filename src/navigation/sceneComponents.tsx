@@ -4,7 +4,7 @@ import { SceneBar } from './afterWelcomeScreens';
 import type { NavBarScene } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { router } from './router';
-import { isDrawerScene, type SceneKey } from './sceneKeys';
+import { isDrawerScene, type SceneKey, type SceneParamList } from './sceneKeys';
 import type { SceneSettings } from './scenes';
 
 /** One component per scene, made once, so scenes are not remounted on every render. */
@@ -13,11 +13,12 @@ export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
   // Out of a failed scene: back where it has a back control, to the drawer's other sections, or
   // (the welcome) a fresh try.
   const leave = scene.back ? router.pop : isDrawerScene(scene.key) ? router.openDrawer : () => {};
-  function Scene({ route }: { route: { params?: unknown } }) {
+  // Every opening of the scene carries the parameters of its kind (router.open checks them).
+  function Scene({ route }: { route: { params?: SceneParamList[K] } }) {
     return (
       <View testID={`scene-${scene.key}`} style={styles.fill}>
         <SceneErrorBoundary leave={leave}>
-          <Screen scene={scene} params={route.params as never} />
+          <Screen scene={scene} params={route.params as SceneParamList[K]} />
         </SceneErrorBoundary>
       </View>
     );
