@@ -10,7 +10,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
-  const regex = `^(\\.\\./)+(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`;
+  const regex = `^(@/|(\\.\\./)+)(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`;
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
@@ -104,6 +104,12 @@ module.exports = defineConfig([
       '.expo/**',
       'bench/results.json',
     ],
+  },
+  {
+    // tsc resolves every import, the @/ layer addresses and the platform files included; the
+    // import plugin's resolver reads neither.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     // jest.mock factories must require lazily.

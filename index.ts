@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
-import { App } from './src/app/App';
-import { popup } from './src/app/popup';
-import { config } from './src/config';
-import { router } from './src/navigation/router';
-import { createAppStore } from './src/store/store';
+import { App } from '@/app/App';
+import { popup } from '@/app/popup';
+import { config } from '@/config';
+import { router } from '@/navigation/router';
+import { createAppStore } from '@/store/store';
 
 void SplashScreen.preventAutoHideAsync();
 const boot = createAppStore();

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 type QueryValue = string | number | boolean | undefined;
 

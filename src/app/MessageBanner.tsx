@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressableRow } from '../components/PressableRow';
-import { Text } from '../components/Text';
-import { colors, fontSizes } from '../components/theme';
+import { PressableRow } from '@/components/PressableRow';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
 import type { PopupContent } from './popup';
 
 const whiteLogo = require('../../assets/images/logo-tolvik-white.png');

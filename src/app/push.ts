@@ -1,8 +1,8 @@
-import { router } from '../navigation/router';
-import { messaging } from '../platform/messaging';
-import type { PushMessage } from '../platform/messaging/types';
-import { textOf } from '../util/textOf';
-import { isWebAddress } from '../util/webAddress';
+import { router } from '@/navigation/router';
+import { messaging } from '@/platform/messaging';
+import type { PushMessage } from '@/platform/messaging/types';
+import { textOf } from '@/util/textOf';
+import { isWebAddress } from '@/util/webAddress';
 import { popup } from './popup';
 import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { outOfReach } from '../platform/reach';
+import { outOfReach } from '@/platform/reach';
 import { colors } from './theme';
 
 export interface PressableCardProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { WelcomeView } from '../features/auth/screens/HomeScreen';
-import { afterNextDrawing } from '../util/afterNextDrawing';
+import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
 import { SceneRouter } from './SceneRouter';
 

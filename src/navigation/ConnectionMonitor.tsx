@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { colors, fontSizes } from '../components/theme';
-import { connectivity } from '../platform/connectivity';
-import { Connection, selectConnected } from '../store/connection';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { connectivity } from '@/platform/connectivity';
+import { Connection, selectConnected } from '@/store/connection';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The notice has no way out; the Android back key must not close it either. */
 const keepShown = () => undefined;

@@ -2,17 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../components/IconButton';
-import { Logo } from '../components/Logo';
-import { PressableRow } from '../components/PressableRow';
-import { Text } from '../components/Text';
-import { colors, fontSizes } from '../components/theme';
-import { authActions } from '../features/auth/actions';
-import { outOfReach } from '../platform/reach';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { IconButton } from '@/components/IconButton';
+import { Logo } from '@/components/Logo';
+import { PressableRow } from '@/components/PressableRow';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { authActions } from '@/features/auth/actions';
+import { outOfReach } from '@/platform/reach';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
-import { selectMemberName, selectMemberNumber, selectSignedIn } from '../features/auth/reducer';
+import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 

@@ -8,8 +8,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../components/theme';
-import { layout } from '../platform/layout';
+import { colors } from '@/components/theme';
+import { layout } from '@/platform/layout';
 import { DrawerMenu } from './DrawerMenu';
 import { barOptions, sceneComponent } from './sceneComponents';
 import {

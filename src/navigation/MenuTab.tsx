@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { IconButton } from '../components/IconButton';
-import { colors } from '../components/theme';
-import { layout } from '../platform/layout';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/components/theme';
+import { layout } from '@/platform/layout';
 import { router } from './router';
 
 const MENU_ICON_SIZE = 30;

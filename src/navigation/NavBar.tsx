@@ -3,11 +3,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IconButton } from '../components/IconButton';
-import { Text } from '../components/Text';
-import { colors, fontSizes } from '../components/theme';
-import { layout } from '../platform/layout';
-import { useAppDispatch } from '../store/hooks';
+import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { layout } from '@/platform/layout';
+import { useAppDispatch } from '@/store/hooks';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
 import type { SceneSettings } from './scenes';

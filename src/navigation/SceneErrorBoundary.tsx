@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../components/AppButton';
-import { UnreachableNotice } from '../components/UnreachableNotice';
+import { AppButton } from '@/components/AppButton';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
 
 interface Props {
   /** Where the member goes from the failed scene. */

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/theme';
-import { layout } from '../platform/layout';
-import { afterNextDrawing } from '../util/afterNextDrawing';
+import { colors } from '@/components/theme';
+import { layout } from '@/platform/layout';
+import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { createLinking } from './linking';
 import { navigationRef, onNavigationReady } from './router';
 import { MainScenes, preloadAfterWelcome } from './afterWelcomeScreens';

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../components/IconButton';
-import { TextInput } from '../components/TextInput';
-import { colors, fontSizes } from '../components/theme';
-import { layout } from '../platform/layout';
+import { IconButton } from '@/components/IconButton';
+import { TextInput } from '@/components/TextInput';
+import { colors, fontSizes } from '@/components/theme';
+import { layout } from '@/platform/layout';
 
 const PLACEHOLDER = 'Pesquisar ...';
 

@@ -6,12 +6,12 @@
 // its own.
 export { default as MainScenes } from './MainScenes';
 export { NavBar } from './NavBar';
-export { LoginScreen } from '../features/auth/screens/LoginScreen';
-export { DetailWebScreen } from '../features/web/screens/DetailWebScreen';
-export { MagazineScreen } from '../features/web/screens/MagazineScreen';
-export { NoteWebScreen } from '../features/web/screens/NoteWebScreen';
-export { NotesScreen } from '../features/notes/screens/NotesScreen';
-export { PartnershipCategoriesScreen } from '../features/partnerships/screens/PartnershipCategoriesScreen';
-export { PartnershipListScreen } from '../features/partnerships/screens/PartnershipListScreen';
-export { PartnershipDetailScreen } from '../features/partnerships/screens/PartnershipDetailScreen';
-export { ContactsScreen } from '../features/contacts/screens/ContactsScreen';
+export { LoginScreen } from '@/features/auth/screens/LoginScreen';
+export { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
+export { MagazineScreen } from '@/features/web/screens/MagazineScreen';
+export { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
+export { NotesScreen } from '@/features/notes/screens/NotesScreen';
+export { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
+export { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
+export { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
+export { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';

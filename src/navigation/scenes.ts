@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { config } from '../config';
-import { searchContacts } from '../features/contacts/search';
-import { HomeScreen } from '../features/auth/screens/HomeScreen';
-import { searchPartnerships } from '../features/partnerships/search';
-import type { AppDispatch } from '../store/store';
+import { config } from '@/config';
+import { searchContacts } from '@/features/contacts/search';
+import { HomeScreen } from '@/features/auth/screens/HomeScreen';
+import { searchPartnerships } from '@/features/partnerships/search';
+import type { AppDispatch } from '@/store/store';
 import {
   ContactsScreen,
   DetailWebScreen,
@@ -45,7 +45,7 @@ export interface SceneProps<K extends SceneKey = SceneKey> {
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
 
 const MemberCardScreen = lazyScreen(() =>
-  import('../features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
+  import('@/features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
 );
 
 const detail = { back: true, centredTitle: true } as const;

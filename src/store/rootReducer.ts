@@ -1,11 +1,11 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { contactsReducer } from '../features/contacts/reducer';
-import { loginReducer } from '../features/auth/reducer';
-import { notesReducer } from '../features/notes/reducer';
-import { parceriasCategoriaReducer } from '../features/partnerships/listReducer';
-import { parceriasReducer } from '../features/partnerships/categoriesReducer';
-import { partnerFormReducer } from '../features/partnerships/formReducer';
+import { contactsReducer } from '@/features/contacts/reducer';
+import { loginReducer } from '@/features/auth/reducer';
+import { notesReducer } from '@/features/notes/reducer';
+import { parceriasCategoriaReducer } from '@/features/partnerships/listReducer';
+import { parceriasReducer } from '@/features/partnerships/categoriesReducer';
+import { partnerFormReducer } from '@/features/partnerships/formReducer';
 import { connectionReducer } from './connection';
 
 // Slices run in this order on every action. combineReducers hands back the very

@@ -1,11 +1,11 @@
 import { all, spawn } from 'redux-saga/effects';
 
-import { contactsFlow } from '../features/contacts/saga';
-import { loginFlow } from '../features/auth/saga';
-import { notesFlow } from '../features/notes/saga';
-import { partnerFormFlow } from '../features/partnerships/formFlow';
-import { partnershipCategoriesFlow } from '../features/partnerships/categoriesFlow';
-import { partnershipsByCategoryFlow } from '../features/partnerships/listFlow';
+import { contactsFlow } from '@/features/contacts/saga';
+import { loginFlow } from '@/features/auth/saga';
+import { notesFlow } from '@/features/notes/saga';
+import { partnerFormFlow } from '@/features/partnerships/formFlow';
+import { partnershipCategoriesFlow } from '@/features/partnerships/categoriesFlow';
+import { partnershipsByCategoryFlow } from '@/features/partnerships/listFlow';
 
 /** Each feature flow runs on its own, so a failure in one never stops another. */
 export const featureFlows = [

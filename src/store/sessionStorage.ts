@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import type { SecureStorage } from '../platform/secureStorage/types';
-import { isRecord } from '../util/isRecord';
+import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+import { isRecord } from '@/util/isRecord';
 
 export const PERSIST_KEY = 'persist:root';
 

@@ -12,13 +12,13 @@ import {
 } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { loginPersistence } from '../features/auth/storedSession';
-import { fetchNotes } from '../features/notes/actions';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import { secureStorage } from '../platform/secureStorage';
-import type { SecureStorage } from '../platform/secureStorage/types';
-import { isRecord } from '../util/isRecord';
+import { loginPersistence } from '@/features/auth/storedSession';
+import { fetchNotes } from '@/features/notes/actions';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
+import { secureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+import { isRecord } from '@/util/isRecord';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { createSessionStorage } from './sessionStorage';

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /**
  * Reports one screen view, in production builds only; fire and forget. The client and what it

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { deviceInfo } from '../platform/deviceInfo';
+import { config } from '@/config';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 interface GaClient {
   trackingId: string;

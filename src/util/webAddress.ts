@@ -1,4 +1,4 @@
-import { parseAddress } from '../platform/urlParser';
+import { parseAddress } from '@/platform/urlParser';
 
 /** The address read as a web view reads it, when it is an http or https one with a host. */
 function webAddress(text: string) {

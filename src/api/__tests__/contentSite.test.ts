@@ -1,5 +1,5 @@
 import { contentSitePeer } from '../../../jest/httpServer';
-import { changeConfigForTests, config } from '../../config';
+import { changeConfigForTests, config } from '@/config';
 import {
   ContentSiteError,
   encodeForm,

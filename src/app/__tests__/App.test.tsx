@@ -7,17 +7,17 @@ import {
   MagazineScreen,
   MainScenes,
   SceneBar,
-} from '../../navigation/afterWelcomeScreens';
-import { navigationRef, router } from '../../navigation/router';
-import { createAppStore } from '../../store/store';
+} from '@/navigation/afterWelcomeScreens';
+import { navigationRef, router } from '@/navigation/router';
+import { createAppStore } from '@/store/store';
 import { App } from '../App';
 import { SHOWN_MS } from '../MessageBanner';
 import { popup } from '../popup';
 
-jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock'));
+jest.mock('@/platform/messaging', () => require('../../../jest/messagingMock'));
 
 const { messaging, deliver, calls, resetMessaging } = jest.requireMock(
-  '../../platform/messaging',
+  '@/platform/messaging',
 ) as typeof import('../../../jest/messagingMock');
 
 const registered = ['notification registered', 'opened registered', 'data registered'];

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logout, setUser } from '../../features/auth/actions';
-import { Connection } from '../../store/connection';
-import { createAppStore } from '../../store/store';
+import { logout, setUser } from '@/features/auth/actions';
+import { Connection } from '@/store/connection';
+import { createAppStore } from '@/store/store';
 import { runFirstShowSteps } from '../firstShow';
 import type { NotificationContext, PushMessages } from '../push.types';
 

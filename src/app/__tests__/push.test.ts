@@ -1,14 +1,14 @@
-import { router } from '../../navigation/router';
-import type { PushMessage } from '../../platform/messaging/types';
+import { router } from '@/navigation/router';
+import type { PushMessage } from '@/platform/messaging/types';
 import { popup, type PopupContent } from '../popup';
 import { pushMessages } from '../push';
 import { nextTurn } from '../../../jest/nextTurn';
 
-jest.mock('../../navigation/router', () => require('../../../jest/routerMock'));
-jest.mock('../../platform/messaging', () => require('../../../jest/messagingMock'));
+jest.mock('@/navigation/router', () => require('../../../jest/routerMock'));
+jest.mock('@/platform/messaging', () => require('../../../jest/messagingMock'));
 
 const { messaging, deliver, resetMessaging } = jest.requireMock(
-  '../../platform/messaging',
+  '@/platform/messaging',
 ) as typeof import('../../../jest/messagingMock');
 const context = { clientNumber: '000123', savePassWord: 'segredo' };
 

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../store/store';
-import { textOf } from '../../util/textOf';
+import type { RootState } from '@/store/store';
+import { textOf } from '@/util/textOf';
 import { loadingLogin, loginError, logout, setUser, stopLoadingLogin } from './actions';
 
 export interface LoginState {

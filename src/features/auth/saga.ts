@@ -6,11 +6,11 @@ import {
   requestRest,
   type Failure,
   type RestReply,
-} from '../../api/contentSite';
-import { router } from '../../navigation/router';
-import { notices } from '../../platform/notices';
-import { siteSession } from '../../platform/siteSession';
-import { isRecord } from '../../util/isRecord';
+} from '@/api/contentSite';
+import { router } from '@/navigation/router';
+import { notices } from '@/platform/notices';
+import { siteSession } from '@/platform/siteSession';
+import { isRecord } from '@/util/isRecord';
 import {
   checkLogin,
   loadingLogin,

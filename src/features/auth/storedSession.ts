@@ -1,5 +1,5 @@
-import type { PersistedSlice } from '../../store/sessionStorage';
-import { isRecord } from '../../util/isRecord';
+import type { PersistedSlice } from '@/store/sessionStorage';
+import { isRecord } from '@/util/isRecord';
 import { initialLoginState, type LoginState } from './reducer';
 
 /** Fields kept only in the protected credential storage, never in the persisted form. */

@@ -1,6 +1,6 @@
-import type { Failure } from '../../api/contentSite';
-import { defineAction } from '../../store/defineAction';
-import type { Position } from '../../util/distance';
+import type { Failure } from '@/api/contentSite';
+import { defineAction } from '@/store/defineAction';
+import type { Position } from '@/util/distance';
 import type { Office } from './office';
 
 // A type, not an interface, so the action stays assignable to Redux's record of fields.

@@ -1,6 +1,6 @@
-import { readDegrees } from '../../util/distance';
-import { decodeHTMLEntities } from '../../util/entities';
-import { textOf } from '../../util/textOf';
+import { readDegrees } from '@/util/distance';
+import { decodeHTMLEntities } from '@/util/entities';
+import { textOf } from '@/util/textOf';
 
 /** An office's map entry: its position, as numbers or texts holding numbers, and a place name. */
 export interface OfficeMapEntry {

@@ -6,9 +6,9 @@ import {
   listOf,
   requestRest,
   type RestReply,
-} from '../../api/contentSite';
-import { sortByDistance } from '../../util/distance';
-import { isRecord } from '../../util/isRecord';
+} from '@/api/contentSite';
+import { sortByDistance } from '@/util/distance';
+import { isRecord } from '@/util/isRecord';
 import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
 import type { Office } from './office';
 

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../store/store';
+import type { AppDispatch } from '@/store/store';
 import { getContacts } from './actions';
 
 /** Each text of the bar's search field asks for the offices whose name holds it. */

@@ -1,5 +1,5 @@
-import type { Failure } from '../../api/contentSite';
-import { defineAction } from '../../store/defineAction';
+import type { Failure } from '@/api/contentSite';
+import { defineAction } from '@/store/defineAction';
 import type { NoteRecord } from './reducer';
 
 /** Called once the request has ended, whether it succeeded or failed. */

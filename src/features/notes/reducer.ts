@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../store/store';
-import { logout } from '../auth/actions';
+import type { RootState } from '@/store/store';
+import { logout } from '@/features/auth/actions';
 import { fetchNotes, setError, setNotes } from './actions';
 
 /** One informative note as the content site sends it, with its title and excerpt as texts. */

@@ -6,13 +6,13 @@ import {
   listOf,
   requestRest,
   type RestReply,
-} from '../../api/contentSite';
-import { isRecord } from '../../util/isRecord';
-import { removeHTMLTags } from '../../util/markup';
-import { textOf } from '../../util/textOf';
+} from '@/api/contentSite';
+import { isRecord } from '@/util/isRecord';
+import { removeHTMLTags } from '@/util/markup';
+import { textOf } from '@/util/textOf';
 import { fetchNotes, setError, setNotes } from './actions';
 import type { NoteRecord } from './reducer';
-import { selectToken } from '../auth/reducer';
+import { selectToken } from '@/features/auth/reducer';
 
 function notesHeaders(token: string): Record<string, string> {
   return {

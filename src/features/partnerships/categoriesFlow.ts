@@ -1,6 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { failureRecord, listOf, requestRest, type RestReply } from '../../api/contentSite';
+import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
 import {
   getPartnerships,
   partnershipsResponseError,

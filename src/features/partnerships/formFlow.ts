@@ -7,11 +7,11 @@ import {
   requestRest,
   type Failure,
   type RestReply,
-} from '../../api/contentSite';
-import { alerts } from '../../platform/alerts';
-import type { AlertMessage } from '../../platform/alerts/types';
-import { isRecord } from '../../util/isRecord';
-import { removeHTMLTags } from '../../util/markup';
+} from '@/api/contentSite';
+import { alerts } from '@/platform/alerts';
+import type { AlertMessage } from '@/platform/alerts/types';
+import { isRecord } from '@/util/isRecord';
+import { removeHTMLTags } from '@/util/markup';
 import {
   fetchFormFields,
   fetchingForm,

@@ -6,8 +6,8 @@ import {
   listOf,
   requestRest,
   type RestReply,
-} from '../../api/contentSite';
-import { isRecord } from '../../util/isRecord';
+} from '@/api/contentSite';
+import { isRecord } from '@/util/isRecord';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../store/store';
+import type { RootState } from '@/store/store';
 import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,

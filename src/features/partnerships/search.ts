@@ -1,6 +1,6 @@
-import { router } from '../../navigation/router';
-import type { SceneSearch } from '../../navigation/scenes';
-import type { AppDispatch } from '../../store/store';
+import { router } from '@/navigation/router';
+import type { SceneSearch } from '@/navigation/scenes';
+import type { AppDispatch } from '@/store/store';
 import { searchPartnership } from './listActions';
 
 const SEARCH_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { isWebAddress, webHost, webOrigin } from '../../util/webAddress';
+import { config } from '@/config';
+import { isWebAddress, webHost, webOrigin } from '@/util/webAddress';
 
 export const APP_MARKER = 'fromapp=tolvik';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUser } from '../../features/auth/actions';
+import { setUser } from '@/features/auth/actions';
 import { DrawerMenu } from '../DrawerMenu';
 import { router } from '../router';
 import { renderWithSlices } from '../../../jest/appStore';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getContacts } from '../../features/contacts/actions';
+import { getContacts } from '@/features/contacts/actions';
 import { NavBar, type NavBarScene } from '../NavBar';
 import { router } from '../router';
 import { scenes } from '../scenes';

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 import { SceneErrorBoundary } from '../SceneErrorBoundary';
 import { sceneComponent } from '../sceneComponents';
 import { scenes } from '../scenes';

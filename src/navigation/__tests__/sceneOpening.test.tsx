@@ -4,14 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
-import { location } from '../../platform/location';
+import { location } from '@/platform/location';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
 import { router } from '../router';
 import type { DrawerSceneKey } from '../sceneKeys';
 
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   location: { currentPosition: jest.fn(() => Promise.resolve(undefined)) },
 }));
 

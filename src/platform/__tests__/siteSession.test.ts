@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { siteSession as onPhones } from '../siteSession/index.native';
 import { siteSession as inThePreview } from '../siteSession/index.web';
 

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
-import { Text } from '../../components/Text';
-import { colors, fontSizes } from '../../components/theme';
+import { AppButton } from '@/components/AppButton';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
 import type { AlertMessage } from './types';
 
 const TITLE_ID = 'alert-dialog-title';

@@ -1,4 +1,4 @@
-import type { Position } from '../../util/distance';
+import type { Position } from '@/util/distance';
 import { POSITION_TIME_LIMIT_MS, withinTimeLimit } from './timeLimit';
 import type { Location } from './types';
 

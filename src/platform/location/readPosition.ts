@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { Position } from '../../util/distance';
+import type { Position } from '@/util/distance';
 import { withinTimeLimit } from './timeLimit';
 
 /** One reading with the platform's default settings, kept to the two coordinates. */

@@ -1,4 +1,4 @@
-import type { Position } from '../../util/distance';
+import type { Position } from '@/util/distance';
 
 /** The phone's own position, asked for with the user's leave. */
 export interface Location {

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { config } from '../../config';
+import { colors } from '@/components/theme';
+import { config } from '@/config';
 import type { MapRegion, MapViewProps } from './types';
 
 /** Height the span is fitted to; the map's real height is unknown before it is drawn. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { afterNextDrawing } from '../../util/afterNextDrawing';
+import { afterNextDrawing } from '@/util/afterNextDrawing';
 import type { ToastApi } from './toastHost';
 
 let hostReady: (toast: ToastApi) => void = () => undefined;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { DangerNotice } from '../../components/DangerNotice';
+import { DangerNotice } from '@/components/DangerNotice';
 
 export type ToastApi = Pick<typeof Toast, 'show' | 'hide'>;
 

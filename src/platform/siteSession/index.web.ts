@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import type { SiteSession } from './types';
 
 // The preview's frames share the browser's cookies, and the site's session cookie is HttpOnly:

@@ -1,6 +1,6 @@
-import { UNREACHABLE_TEXT } from '../../components/UnreachableNotice';
-import { config } from '../../config';
-import { isWebAddress } from '../../util/webAddress';
+import { UNREACHABLE_TEXT } from '@/components/UnreachableNotice';
+import { config } from '@/config';
+import { isWebAddress } from '@/util/webAddress';
 import type { WebPageSource, WebViewProps } from './types';
 
 /** What the loader reads from the view's latest props at each step. */

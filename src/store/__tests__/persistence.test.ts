@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logout, setUser } from '../../features/auth/actions';
-import { initialLoginState } from '../../features/auth/reducer';
+import { logout, setUser } from '@/features/auth/actions';
+import { initialLoginState } from '@/features/auth/reducer';
 import { createAppStore } from '../store';
 
 const { __items: secureItems } = jest.requireMock('expo-secure-store') as {

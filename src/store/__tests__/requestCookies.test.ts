@@ -3,22 +3,22 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
-import { authActions } from '../../features/auth/actions';
-import { getContacts } from '../../features/contacts/actions';
-import { fetchNotes } from '../../features/notes/actions';
-import { getPartnerships } from '../../features/partnerships/categoriesActions';
-import { getPartnershipsByCategory } from '../../features/partnerships/listActions';
+import { authActions } from '@/features/auth/actions';
+import { getContacts } from '@/features/contacts/actions';
+import { fetchNotes } from '@/features/notes/actions';
+import { getPartnerships } from '@/features/partnerships/categoriesActions';
+import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
 import {
   fetchFormFields,
   setFieldValue,
   submitContactForm,
-} from '../../features/partnerships/formActions';
+} from '@/features/partnerships/formActions';
 
-jest.mock('../../navigation/router', () => require('../../../jest/routerMock'));
-jest.mock('../../platform/notices', () => ({
+jest.mock('@/navigation/router', () => require('../../../jest/routerMock'));
+jest.mock('@/platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const site = contentSitePeer();
 

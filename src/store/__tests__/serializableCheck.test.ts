@@ -1,6 +1,6 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { fetchNotes } from '../../features/notes/actions';
+import { fetchNotes } from '@/features/notes/actions';
 import { rootReducer } from '../rootReducer';
 import { serializableCheck } from '../store';
 

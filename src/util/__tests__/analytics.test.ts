@@ -6,8 +6,8 @@ const mockConfig = {
   analyticsId: 'UA-123-4',
   analyticsUrl: 'https://collect.example',
 };
-jest.mock('../../config', () => ({ config: mockConfig }));
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/config', () => ({ config: mockConfig }));
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getUniqueId: async () => 'device-1',
     getUserAgent: async () => 'Agent/1.0 (Test)',

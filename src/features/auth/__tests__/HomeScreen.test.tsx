@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
-import { router } from '../../../navigation/router';
+import { router } from '@/navigation/router';
 import { HomeScreen } from '../screens/HomeScreen';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 const opened = () => (router.open as jest.Mock).mock.calls.map(([key]) => key);
 
 const expired = { ...member, token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE2MDAwMDAwMDB9.c2ln' };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startAppStore } from '../../../../jest/appStore';
-import { sendScreenViewEvent } from '../../../util/analytics';
+import { sendScreenViewEvent } from '@/util/analytics';
 import { loadingLogin, stopLoadingLogin } from '../actions';
 import { LoginScreen } from '../screens/LoginScreen';
 
-jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
-jest.mock('../../../platform/notices', () => ({
+jest.mock('@/util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));
 

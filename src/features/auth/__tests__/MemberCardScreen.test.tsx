@@ -3,11 +3,11 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
-import { router } from '../../../navigation/router';
+import { router } from '@/navigation/router';
 import { logout } from '../actions';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

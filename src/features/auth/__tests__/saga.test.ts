@@ -4,18 +4,18 @@ import { waitFor } from '@testing-library/react-native';
 import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
 import { nextTurn } from '../../../../jest/nextTurn';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '../../../api/contentSite';
-import { changeConfigForTests } from '../../../config';
-import { router } from '../../../navigation/router';
-import { notices } from '../../../platform/notices';
-import { siteSession } from '../../../platform/siteSession';
+import type { FailureKind } from '@/api/contentSite';
+import { changeConfigForTests } from '@/config';
+import { router } from '@/navigation/router';
+import { notices } from '@/platform/notices';
+import { siteSession } from '@/platform/siteSession';
 import { authActions, loginError, setUser } from '../actions';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
-jest.mock('../../../platform/notices', () => ({
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/platform/notices', () => ({
   notices: { showDanger: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../../platform/siteSession', () => ({
+jest.mock('@/platform/siteSession', () => ({
   siteSession: { end: jest.fn(() => Promise.resolve()) },
 }));
 

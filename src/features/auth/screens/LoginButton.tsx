@@ -1,4 +1,4 @@
-import { AppButton } from '../../../components/AppButton';
+import { AppButton } from '@/components/AppButton';
 
 /** The white "Login" button of the welcome, login and card screens. */
 export function LoginButton({ onPress }: { onPress: () => void }) {

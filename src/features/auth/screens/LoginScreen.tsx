@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { InputField } from '../../../components/InputField';
-import { Logo } from '../../../components/Logo';
-import { colors } from '../../../components/theme';
-import { keyboardAvoidance } from '../../../platform/keyboard';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useScreenBase } from '../../../util/ScreenBase';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { InputField } from '@/components/InputField';
+import { Logo } from '@/components/Logo';
+import { colors } from '@/components/theme';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useScreenBase } from '@/util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
 import { LoginButton } from './LoginButton';
 import { selectSigningIn } from '../reducer';

@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { SectionTitle } from '../../../components/SectionTitle';
-import { Text } from '../../../components/Text';
-import { colors, fontSizes } from '../../../components/theme';
-import { router } from '../../../navigation/router';
-import { useKeepScreenAwake } from '../../../platform/keepAwake';
-import { useAppSelector } from '../../../store/hooks';
-import { useScreenBase } from '../../../util/ScreenBase';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { router } from '@/navigation/router';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
+import { useAppSelector } from '@/store/hooks';
+import { useScreenBase } from '@/util/ScreenBase';
 import { LoginButton } from './LoginButton';
 import { selectMemberName, selectMemberNumber, selectSignedIn } from '../reducer';
 

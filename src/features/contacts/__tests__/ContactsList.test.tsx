@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openOutside } from '../../../platform/outsideLinks';
+import { openOutside } from '@/platform/outsideLinks';
 import type { Office } from '../office';
 import { ContactsList } from '../screens/ContactsList';
 
-jest.mock('../../../platform/outsideLinks', () => ({ openOutside: jest.fn() }));
+jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
 
 const UNREACHABLE =
   'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';

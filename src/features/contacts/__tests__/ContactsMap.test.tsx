@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { openDirections } from '../../../platform/directions';
+import { openDirections } from '@/platform/directions';
 import type { Office } from '../office';
 import { ContactsMap } from '../screens/ContactsMap';
 
-jest.mock('../../../platform/directions', () => ({ openDirections: jest.fn() }));
+jest.mock('@/platform/directions', () => ({ openDirections: jest.fn() }));
 
 const opened = openDirections as jest.Mock;
 
@@ -125,9 +125,8 @@ describe('after the map is shown', () => {
 });
 
 describe('the maps application', () => {
-  const { openDirections: openReal } = jest.requireActual<
-    typeof import('../../../platform/directions')
-  >('../../../platform/directions');
+  const { openDirections: openReal } =
+    jest.requireActual<typeof import('@/platform/directions')>('@/platform/directions');
 
   it('gets the destination encoded and no start point', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -2,13 +2,13 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { renderWithSlices } from '../../../../jest/appStore';
-import { colors } from '../../../components/theme';
-import { location } from '../../../platform/location';
+import { colors } from '@/components/theme';
+import { location } from '@/platform/location';
 import { contactsResponseReceived, getContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsScreen } from '../screens/ContactsScreen';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   location: { currentPosition: jest.fn(() => Promise.resolve(undefined)) },
 }));
 

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '../../../api/contentSite';
+import type { FailureKind } from '@/api/contentSite';
 import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
 import type { Office } from '../office';
 

@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { PressableRow } from '../../../components/PressableRow';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { Text } from '../../../components/Text';
-import { UnreachableNotice } from '../../../components/UnreachableNotice';
-import { colors, fontSizes } from '../../../components/theme';
-import { openOutside } from '../../../platform/outsideLinks';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { PressableRow } from '@/components/PressableRow';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { colors, fontSizes } from '@/components/theme';
+import { openOutside } from '@/platform/outsideLinks';
 import { officeName, type Office } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import { openDirections } from '../../../platform/directions';
-import { MapView } from '../../../platform/map';
-import type { MapMarker, MapRegion } from '../../../platform/map/types';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/components/theme';
+import { openDirections } from '@/platform/directions';
+import { MapView } from '@/platform/map';
+import type { MapMarker, MapRegion } from '@/platform/map/types';
 import { officeName, officePosition, type Office } from '../office';
 
 const OVERVIEW: MapRegion = {

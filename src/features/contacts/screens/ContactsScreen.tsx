@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableRow } from '../../../components/PressableRow';
-import { Text } from '../../../components/Text';
-import { colors, fontSizes } from '../../../components/theme';
-import { useSceneOpening } from '../../../navigation/useSceneOpening';
-import { location } from '../../../platform/location';
-import { layout } from '../../../platform/layout';
-import { hangingTabWidth } from '../../../platform/layout/navBarMetrics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { PressableRow } from '@/components/PressableRow';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { location } from '@/platform/location';
+import { layout } from '@/platform/layout';
+import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsList } from './ContactsList';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { colors } from '../../../components/theme';
-import { outOfReach } from '../../../platform/reach';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { outOfReach } from '@/platform/reach';
 
 const HEIGHT = 18;
 const SLANT = 6;

@@ -4,11 +4,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
-import { router } from '../../../navigation/router';
-import { logout, setUser, type AuthInfo } from '../../auth/actions';
+import { router } from '@/navigation/router';
+import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
 import { NotesScreen } from '../screens/NotesScreen';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock;

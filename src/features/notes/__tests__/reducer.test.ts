@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logout } from '../../auth/actions';
+import { logout } from '@/features/auth/actions';
 import { fetchNotes, setError, setNotes } from '../actions';
 import { initialNotesState, notesReducer, type NoteRecord, type NotesState } from '../reducer';
 

@@ -3,10 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '../../../api/contentSite';
+import type { FailureKind } from '@/api/contentSite';
 import { fetchNotes, setError } from '../actions';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const post = (id: number, title: string, excerpt: unknown = `<p>Resumo ${id}</p>`) => ({
   id,

@@ -1,14 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CategoryTile } from '../../../components/CategoryTile';
-import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { UnreachableNotice } from '../../../components/UnreachableNotice';
-import { router } from '../../../navigation/router';
-import { useSceneOpening } from '../../../navigation/useSceneOpening';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { decodeHTMLEntities } from '../../../util/entities';
+import { CategoryTile } from '@/components/CategoryTile';
+import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
+import { SectionTitle } from '@/components/SectionTitle';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { router } from '@/navigation/router';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { decodeHTMLEntities } from '@/util/entities';
 import { fetchNotes } from '../actions';
 import {
   selectNotes,
@@ -17,7 +17,7 @@ import {
   selectNotesPage,
   type NoteRecord,
 } from '../reducer';
-import { selectKeptPassword, selectMemberNumber } from '../../auth/reducer';
+import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 

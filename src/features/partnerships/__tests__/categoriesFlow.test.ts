@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '../../../api/contentSite';
-import { changeConfigForTests } from '../../../config';
+import type { FailureKind } from '@/api/contentSite';
+import { changeConfigForTests } from '@/config';
 import { getPartnerships, partnershipsResponseError } from '../categoriesActions';
 
 const site = contentSitePeer();

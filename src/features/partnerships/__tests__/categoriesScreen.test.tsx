@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithSlices } from '../../../../jest/appStore';
-import { router } from '../../../navigation/router';
-import type { SceneKey } from '../../../navigation/sceneKeys';
+import { router } from '@/navigation/router';
+import type { SceneKey } from '@/navigation/sceneKeys';
 import {
   getPartnerships,
   partnershipsResponseError,
@@ -13,7 +13,7 @@ import {
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
 import { cancelPartnershipSearch, searchPartnerships } from '../search';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;

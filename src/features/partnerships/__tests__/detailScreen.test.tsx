@@ -4,15 +4,15 @@ import * as Font from 'expo-font';
 
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import { colors } from '../../../components/theme';
-import { config } from '../../../config';
-import { alerts } from '../../../platform/alerts';
-import { openOutside } from '../../../platform/outsideLinks';
+import { colors } from '@/components/theme';
+import { config } from '@/config';
+import { alerts } from '@/platform/alerts';
+import { openOutside } from '@/platform/outsideLinks';
 import { formFieldsReceived, setFieldValue, type FormField } from '../formActions';
 import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 
-jest.mock('../../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('../../../platform/outsideLinks', () => ({ openOutside: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
 
 const site = contentSitePeer();
 

@@ -1,4 +1,4 @@
-import { encodeForm } from '../../../api/contentSite';
+import { encodeForm } from '@/api/contentSite';
 import type { FieldValue } from '../formActions';
 import { formBody } from '../formBody';
 

@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type RecordedRequest, type Responder } from '../../../../jest/httpServer';
-import { changeConfigForTests } from '../../../config';
-import { alerts } from '../../../platform/alerts';
+import { changeConfigForTests } from '@/config';
+import { alerts } from '@/platform/alerts';
 import { fetchFormFields, responseError, setFieldValue, submitContactForm } from '../formActions';
 
-jest.mock('../../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const show = alerts.show as jest.Mock;
 const site = contentSitePeer();

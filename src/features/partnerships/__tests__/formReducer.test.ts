@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logout } from '../../auth/actions';
+import { logout } from '@/features/auth/actions';
 import {
   fetchFormFields,
   fetchingForm,

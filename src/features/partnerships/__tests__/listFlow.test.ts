@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '../../../api/contentSite';
-import { changeConfigForTests } from '../../../config';
+import type { FailureKind } from '@/api/contentSite';
+import { changeConfigForTests } from '@/config';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,

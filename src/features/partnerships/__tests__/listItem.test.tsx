@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 

@@ -3,8 +3,8 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
-import { router } from '../../../navigation/router';
-import type { PartnershipListParams, SceneKey } from '../../../navigation/sceneKeys';
+import { router } from '@/navigation/router';
+import type { PartnershipListParams, SceneKey } from '@/navigation/sceneKeys';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,
@@ -14,7 +14,7 @@ import {
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;

@@ -1,11 +1,11 @@
 import { renderWithSlices } from '../../../../jest/appStore';
-import { sendScreenViewEvent } from '../../../util/analytics';
+import { sendScreenViewEvent } from '@/util/analytics';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
 import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
-jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 // Their first showing asks for their data instead; only the screens built for it report a view.
 it.each([

@@ -1,8 +1,8 @@
-import { router } from '../../../navigation/router';
-import type { SceneKey } from '../../../navigation/sceneKeys';
+import { router } from '@/navigation/router';
+import type { SceneKey } from '@/navigation/sceneKeys';
 import { cancelPartnershipSearch, searchPartnerships } from '../search';
 
-jest.mock('../../../navigation/router', () => require('../../../../jest/routerMock'));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;

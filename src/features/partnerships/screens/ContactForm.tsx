@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Checkbox } from '../../../components/Checkbox';
-import { AppButton } from '../../../components/AppButton';
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { PressableRow } from '../../../components/PressableRow';
-import { Text } from '../../../components/Text';
-import { TextInput } from '../../../components/TextInput';
-import { colors, fontSizes } from '../../../components/theme';
-import { config } from '../../../config';
-import { openOutside } from '../../../platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isRecord } from '../../../util/isRecord';
-import { textOf } from '../../../util/textOf';
+import { Checkbox } from '@/components/Checkbox';
+import { AppButton } from '@/components/AppButton';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { PressableRow } from '@/components/PressableRow';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { colors, fontSizes } from '@/components/theme';
+import { config } from '@/config';
+import { openOutside } from '@/platform/outsideLinks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isRecord } from '@/util/isRecord';
+import { textOf } from '@/util/textOf';
 import { setFieldValue, submitContactForm, type FieldId, type FieldValue } from '../formActions';
 import {
   selectFetchingForm,

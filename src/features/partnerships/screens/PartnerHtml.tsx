@@ -2,7 +2,7 @@ import RenderHTML, { type MixedStyleDeclaration, type RenderHTMLProps } from '@n
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { colors, fonts, fontSizes } from '../../../components/theme';
+import { colors, fonts, fontSizes } from '@/components/theme';
 
 // The renderer drops any face it is not told about.
 const systemFonts = [fonts.regular, fonts.bold];

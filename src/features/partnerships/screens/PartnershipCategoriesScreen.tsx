@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { CategoryTile } from '../../../components/CategoryTile';
-import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { UnreachableNotice } from '../../../components/UnreachableNotice';
-import { router } from '../../../navigation/router';
-import { useSceneOpening } from '../../../navigation/useSceneOpening';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CategoryTile } from '@/components/CategoryTile';
+import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
+import { SectionTitle } from '@/components/SectionTitle';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { router } from '@/navigation/router';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,

@@ -1,16 +1,16 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { SectionTitle } from '../../../components/SectionTitle';
-import { Text } from '../../../components/Text';
-import { colors, fontSizes } from '../../../components/theme';
-import type { SceneParamList } from '../../../navigation/sceneKeys';
-import { keyboardAvoidance } from '../../../platform/keyboard';
-import { openOutside } from '../../../platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import type { SceneParamList } from '@/navigation/sceneKeys';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import { openOutside } from '@/platform/outsideLinks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
-import { selectMemberNumber } from '../../auth/reducer';
+import { selectMemberNumber } from '@/features/auth/reducer';
 
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;

@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableCard } from '../../../components/PressableCard';
-import { Text } from '../../../components/Text';
-import { colors, fontSizes } from '../../../components/theme';
-import { config } from '../../../config';
-import { removeHTMLTags } from '../../../util/markup';
-import { textOf } from '../../../util/textOf';
+import { PressableCard } from '@/components/PressableCard';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
+import { config } from '@/config';
+import { removeHTMLTags } from '@/util/markup';
+import { textOf } from '@/util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
 
 export interface PartnershipListItemProps {

@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { Text } from '../../../components/Text';
-import { UnreachableNotice } from '../../../components/UnreachableNotice';
-import { colors, fontSizes } from '../../../components/theme';
-import { router } from '../../../navigation/router';
-import type { PartnershipListParams } from '../../../navigation/sceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { colors, fontSizes } from '@/components/theme';
+import { router } from '@/navigation/router';
+import type { PartnershipListParams } from '@/navigation/sceneKeys';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPartnershipsByCategory } from '../listActions';
 import {
   selectCategoryFailed,

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { webViewCommands } from '../../../../jest/webViewMock';
-import { changeConfigForTests } from '../../../config';
-import { Text } from '../../../components/Text';
+import { changeConfigForTests } from '@/config';
+import { Text } from '@/components/Text';
 import { MagazineScreen, MAGAZINE_USER_AGENT } from '../screens/MagazineScreen';
 import { magazinePageScript } from '../scripts';
 

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { changeConfigForTests } from '../../../config';
-import type { WebPageParams } from '../../../navigation/sceneKeys';
-import { sendScreenViewEvent } from '../../../util/analytics';
+import { changeConfigForTests } from '@/config';
+import type { WebPageParams } from '@/navigation/sceneKeys';
+import { sendScreenViewEvent } from '@/util/analytics';
 import { DetailWebScreen } from '../screens/DetailWebScreen';
 import { NoteWebScreen } from '../screens/NoteWebScreen';
 import { PAGE_UNAVAILABLE_TEXT } from '../screens/PageUnavailable';
 import { detailPageScript, notePageScript, SIGN_IN_PRESSED, signInScript } from '../scripts';
 
-jest.mock('../../../util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+jest.mock('@/util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
 
 const SITE = 'https://www.tolvik.example';
 const LINK = `${SITE}/notas-informativas/nova-tabela/`;

@@ -1,4 +1,4 @@
-import { changeConfigForTests } from '../../../config';
+import { changeConfigForTests } from '@/config';
 import {
   detailPageHeaders,
   isContentSitePage,

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import type { WebPageParams } from '../../../navigation/sceneKeys';
-import type { SceneSettings } from '../../../navigation/scenes';
-import { useScreenBase } from '../../../util/ScreenBase';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { WebPageParams } from '@/navigation/sceneKeys';
+import type { SceneSettings } from '@/navigation/scenes';
+import { useScreenBase } from '@/util/ScreenBase';
 import { detailPageHeaders } from '../addresses';
 import { detailPageScript } from '../scripts';
 import { MemberWebPage } from './MemberWebPage';

@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import type { WebPageParams } from '../../../navigation/sceneKeys';
-import { WebView } from '../../../platform/webView';
-import { isWebAddress } from '../../../util/webAddress';
+import { colors } from '@/components/theme';
+import type { WebPageParams } from '@/navigation/sceneKeys';
+import { WebView } from '@/platform/webView';
+import { isWebAddress } from '@/util/webAddress';
 import { contentSiteOrigin } from '../addresses';
 import { SIGN_IN_PRESSED, signInScript } from '../scripts';
 import { PageUnavailable } from './PageUnavailable';

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { indicatorOffset, LoadingIndicator } from '../../../components/LoadingIndicator';
-import type { WebPageParams } from '../../../navigation/sceneKeys';
-import type { SceneSettings } from '../../../navigation/scenes';
-import { useScreenBase } from '../../../util/ScreenBase';
+import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
+import type { WebPageParams } from '@/navigation/sceneKeys';
+import type { SceneSettings } from '@/navigation/scenes';
+import { useScreenBase } from '@/util/ScreenBase';
 import { notePageScript } from '../scripts';
 import { MemberWebPage } from './MemberWebPage';
 

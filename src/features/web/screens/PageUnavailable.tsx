@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { colors, fontSizes } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { colors, fontSizes } from '@/components/theme';
 
 const cloudError = require('../../../../assets/images/cloudError.png');
 
