@@ -50,6 +50,14 @@ async function startOn(stored: Stored) {
   return { boot, push, run };
 }
 
+/** Starts on what an earlier run left, once the session is restored, and runs the steps. */
+async function ranOn(stored: Stored) {
+  const started = await startOn(stored);
+  await started.boot.whenRestored;
+  await started.run();
+  return started;
+}
+
 /** The sign-in a message's page would get now. */
 const credentialsNow = (push: { createListeners: jest.Mock }) =>
   (push.createListeners.mock.calls[0]?.[0] as () => NotificationContext)();
@@ -58,35 +66,29 @@ const afterTimers = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('first-show steps', () => {
   it('on first start wipes nothing there is, writes the marker and starts push with no sign-in', async () => {
-    const { boot, run, push } = await startOn({});
-    await boot.whenRestored;
-    await run();
+    const { push } = await ranOn({});
     expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
     expect(push.checkPermission).toHaveBeenCalledTimes(1);
     expect(credentialsNow(push)).toEqual({});
   });
 
   it('with the current marker deletes nothing and hands on the stored member and password', async () => {
-    const { boot, run, push } = await startOn({
+    const { push } = await ranOn({
       marker: '1.0.0',
       session: storedSession({}),
       secrets,
     });
-    await boot.whenRestored;
-    await run();
     expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     expect(await AsyncStorage.getItem('persist:root')).toContain('000123');
     expect(secureItems.size).toBe(2);
   });
 
   it('with another marker keeps the member signed in for this run only, and the wipe sticks', async () => {
-    const { boot, run, push } = await startOn({
+    const { boot, push } = await ranOn({
       marker: '0.9.0',
       session: storedSession({ clientNumber: 'AB12' }),
       secrets,
     });
-    await boot.whenRestored;
-    await run();
     expect(credentialsNow(push)).toEqual({ clientNumber: 'AB12', savePassWord: 'segredo' });
     expect(boot.store.getState().loginReducer).toMatchObject({
       loggedIn: true,
@@ -106,20 +108,16 @@ describe('first-show steps', () => {
     ['an empty member number and no password', storedSession({ clientNumber: '' })],
     ['a stored text that is not JSON', 'not json'],
   ])('gives no sign-in for %s', async (_case, session) => {
-    const { boot, run, push } = await startOn({ marker: '1.0.0', session });
-    await boot.whenRestored;
-    await run();
+    const { push } = await ranOn({ marker: '1.0.0', session });
     expect(credentialsNow(push)).toEqual({});
   });
 
   it('signs a page in as the session of the moment: none after a sign-out, the next member after theirs', async () => {
-    const { boot, run, push } = await startOn({
+    const { boot, push } = await ranOn({
       marker: '1.0.0',
       session: storedSession({}),
       secrets,
     });
-    await boot.whenRestored;
-    await run();
     expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
     boot.store.dispatch(Connection(false));
     expect(credentialsNow(push)).toEqual({ clientNumber: '000123', savePassWord: 'segredo' });
