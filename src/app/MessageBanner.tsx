@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import type { PopupContent } from './popup';
 
 const whiteLogo = require('../../assets/images/logo-tolvik-white.png');
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 8, right: 8, zIndex: 10, elevation: 10 },
   card: {
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingVertical: spacing.md,
+    borderRadius: radii.xl,
     borderLeftWidth: 4,
     borderLeftColor: colors.yellow,
     backgroundColor: colors.mainBlue,
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 49, height: 16, marginRight: 8 },
+  logo: { width: 49, height: 16, marginRight: spacing.sm },
   appTitle: { fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.white },
-  time: { marginLeft: 8, fontSize: fontSizes.caption, color: colors.white },
+  time: { marginLeft: spacing.sm, fontSize: fontSizes.caption, color: colors.white },
   title: { marginTop: 6, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.white },
   body: { marginTop: 2, fontSize: fontSizes.body, color: colors.white },
 });

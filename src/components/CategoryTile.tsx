@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface CategoryTileProps {
   category: string;
@@ -34,8 +34,13 @@ export const CategoryTile = memo(function CategoryTile({
 });
 
 const styles = StyleSheet.create({
-  row: { marginTop: 16, flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
-  textArea: { flex: 1, maxWidth: 329, paddingRight: 12 },
+  row: {
+    marginTop: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.gutter,
+  },
+  textArea: { flex: 1, maxWidth: 329, paddingRight: spacing.md },
   text: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.mainBlue },
   arrowBox: {
     width: 41,

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   // Keeps its place while the icon font loads.
   box: { width: 24, height: 24, justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 8, fontSize: fontSizes.body, color: colors.black },
+  label: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.black },
 });

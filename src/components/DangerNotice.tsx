@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 /** A notice in error colours, with a button that closes it. */
 export function DangerNotice({ text, onClose }: { text?: string; onClose: () => void }) {
@@ -21,9 +21,9 @@ const styles = StyleSheet.create({
     width: '92%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 6,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
     backgroundColor: colors.danger,
     shadowColor: colors.black,
     shadowOpacity: 0.25,
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { flex: 1, color: colors.white, fontSize: fontSizes.body },
-  button: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  button: { marginLeft: spacing.md, paddingVertical: 6, paddingHorizontal: 10 },
   buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

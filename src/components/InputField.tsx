@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type KeyboardTypeOptions } from 'react-nati
 
 import { IconButton } from './IconButton';
 import { TextInput } from './TextInput';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 export interface InputFieldProps {
   /** The field's label. */
@@ -72,7 +72,7 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  block: { width: 300, marginBottom: 20 },
+  block: { width: 300, marginBottom: spacing.xl },
   row: {
     height: 60,
     flexDirection: 'row',
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 40,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 0,
     color: colors.white,
     outlineWidth: 0,
   },
-  clear: { paddingBottom: 12, paddingLeft: 8 },
+  clear: { paddingBottom: spacing.md, paddingLeft: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const UNREACHABLE_TEXT =
   'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
@@ -17,8 +17,8 @@ export function UnreachableNotice() {
 
 const styles = StyleSheet.create({
   text: {
-    marginHorizontal: 18,
-    marginTop: 20,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.xl,
     fontSize: fontSizes.subtitle,
     textAlign: 'center',
     color: colors.darkBlue,

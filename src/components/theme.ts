@@ -37,6 +37,26 @@ export const fontSizes = {
   display: 20,
 };
 
+/** The spacing scale: the gaps and insets that recur across the screens. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  /** A screen's side margin, where its section title and its rows start. */
+  gutter: 18,
+  xl: 20,
+  xxl: 24,
+};
+
+/** The corner radii of the app's boxes, notices and cards. */
+export const radii = {
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+};
+
 /**
  * The app's faces, built into the phone apps (whose family names are the files' names) and declared
  * in the web page's head under the same names.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { connectivity } from '@/platform/connectivity';
 import { Connection, selectConnected } from '@/store/connection';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   box: {
-    padding: 20,
-    borderRadius: 8,
+    padding: spacing.xl,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
@@ -74,6 +74,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  title: { color: colors.black, fontSize: fontSizes.display, fontWeight: 'bold', marginBottom: 8 },
+  title: {
+    color: colors.black,
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    marginBottom: spacing.sm,
+  },
   message: { color: colors.black, fontSize: fontSizes.title },
 });

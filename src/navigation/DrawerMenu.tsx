@@ -6,7 +6,7 @@ import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { authActions } from '@/features/auth/actions';
 import { outOfReach } from '@/platform/reach';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -116,10 +116,10 @@ export function DrawerMenu({ open }: { open: boolean }) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.mainBlue },
-  content: { paddingBottom: 16 },
-  close: { alignSelf: 'flex-end', margin: 12, padding: 4 },
+  content: { paddingBottom: spacing.lg },
+  close: { alignSelf: 'flex-end', margin: spacing.md, padding: spacing.xs },
   logo: { alignItems: 'center' },
-  member: { marginTop: 16, marginBottom: 12, paddingHorizontal: 20 },
+  member: { marginTop: spacing.lg, marginBottom: spacing.md, paddingHorizontal: spacing.xl },
   memberText: { color: colors.white, fontSize: fontSizes.subtitle, lineHeight: 22, minHeight: 22 },
   userName: { fontWeight: 'bold' },
   entry: {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   entryLabel: { flexShrink: 1, color: colors.white, fontSize: fontSizes.subtitle },
   rule: { height: 2, backgroundColor: colors.yellow },

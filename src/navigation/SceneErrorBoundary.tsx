@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { spacing } from '@/components/theme';
 
 interface Props {
   /** Where the member goes from the failed scene. */
@@ -42,5 +43,5 @@ export class SceneErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   failed: { flex: 1 },
-  way: { alignItems: 'center', marginTop: 24 },
+  way: { alignItems: 'center', marginTop: spacing.xxl },
 });

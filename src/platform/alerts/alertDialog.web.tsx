@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import type { AlertMessage } from './types';
 
 const TITLE_ID = 'alert-dialog-title';
@@ -39,17 +39,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.scrim,
   },
   card: {
     maxWidth: 340,
     width: '100%',
-    padding: 20,
-    borderRadius: 8,
+    padding: spacing.xl,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
   },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.darkBlue },
-  message: { marginTop: 12, fontSize: fontSizes.body, color: colors.darkBlue },
-  actions: { marginTop: 20, alignItems: 'flex-end' },
+  message: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.darkBlue },
+  actions: { marginTop: spacing.xl, alignItems: 'flex-end' },
 });

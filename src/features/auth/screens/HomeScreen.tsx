@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import { useAppDispatch } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: 'bold',
   },
-  skip: { marginTop: 16, padding: 8 },
+  skip: { marginTop: spacing.lg, padding: spacing.sm },
   skipText: { color: colors.white, fontSize: fontSizes.body },
   skipStrong: { color: colors.highlight, fontWeight: 'bold' },
 });

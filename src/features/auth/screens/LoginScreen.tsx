@@ -4,7 +4,7 @@ import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } f
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { InputField } from '@/components/InputField';
 import { Logo } from '@/components/Logo';
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.darkBlue },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { marginTop: 25, alignItems: 'center' },
-  form: { marginTop: 20, alignItems: 'center' },
+  form: { marginTop: spacing.xl, alignItems: 'center' },
   action: { marginTop: 60, flexDirection: 'row', justifyContent: 'center', minHeight: 44 },
 });

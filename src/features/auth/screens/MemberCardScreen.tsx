@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { useAppSelector } from '@/store/hooks';
@@ -74,19 +74,24 @@ export function MemberCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 18, paddingBottom: 24 },
-  card: { alignSelf: 'center', marginTop: 20, borderRadius: 10 },
+  column: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.xxl },
+  card: { alignSelf: 'center', marginTop: spacing.xl, borderRadius: radii.lg },
   box: {
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.frame,
-    borderRadius: 10,
+    borderRadius: radii.lg,
   },
   name: { marginTop: 10, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
   number: { fontSize: fontSizes.display, color: colors.darkBlue },
-  signedOut: { marginTop: 18, alignItems: 'center' },
-  notice: { margin: 18, fontSize: fontSizes.caption, textAlign: 'center', color: colors.darkBlue },
+  signedOut: { marginTop: spacing.gutter, alignItems: 'center' },
+  notice: {
+    margin: spacing.gutter,
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    color: colors.darkBlue,
+  },
 });

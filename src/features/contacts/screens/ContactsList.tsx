@@ -8,7 +8,7 @@ import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { openOutside } from '@/platform/outsideLinks';
 import { officeName, type Office } from '../office';
 import { RibbonLabel } from './RibbonLabel';
@@ -183,10 +183,10 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   passAround: { pointerEvents: 'box-none' },
   container: { flex: 1 },
-  header: { marginHorizontal: 18, marginBottom: 16 },
-  status: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
+  status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
-  row: { paddingHorizontal: 10, paddingVertical: 12 },
+  row: { paddingHorizontal: 10, paddingVertical: spacing.md },
   body: { flexDirection: 'row', marginTop: 6 },
   pictureBox: { flex: 1 },
   picture: { height: 100, justifyContent: 'center', backgroundColor: colors.frame },

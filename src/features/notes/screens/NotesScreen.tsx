@@ -18,6 +18,7 @@ import {
   type NoteRecord,
 } from '../reducer';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
+import { spacing } from '@/components/theme';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -104,6 +105,6 @@ export function NotesScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginHorizontal: 18 },
+  header: { marginHorizontal: spacing.gutter },
   footer: { height: 50 },
 });

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -179,21 +179,21 @@ export function ContactForm() {
 const LINE = 20;
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 24 },
-  field: { marginTop: 16 },
+  loading: { marginTop: spacing.xxl },
+  field: { marginTop: spacing.lg },
   label: { marginBottom: 6, fontSize: fontSizes.body, color: colors.black },
   input: {
     minHeight: 40,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
     borderColor: colors.frame,
     color: colors.black,
     lineHeight: LINE,
   },
   multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
-  privacy: { marginTop: 8, alignSelf: 'flex-start' },
+  privacy: { marginTop: spacing.sm, alignSelf: 'flex-start' },
   privacyText: { fontSize: fontSizes.body, color: colors.mainBlue },
-  error: { marginTop: 4, fontSize: fontSizes.caption, color: colors.danger },
-  action: { marginTop: 24, marginBottom: 32, alignItems: 'center' },
+  error: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.danger },
+  action: { marginTop: spacing.xxl, marginBottom: 32, alignItems: 'center' },
 });

@@ -15,6 +15,7 @@ import {
   type CategoryRecord,
 } from '../categoriesReducer';
 import { cancelPartnershipSearch } from '../search';
+import { spacing } from '@/components/theme';
 
 function openCategory(category: string) {
   // A tile chosen while a search waits for the typing to pause: the category wins.
@@ -66,6 +67,6 @@ export function PartnershipCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginHorizontal: 18 },
-  list: { paddingBottom: 16 },
+  header: { marginHorizontal: spacing.gutter },
+  list: { paddingBottom: spacing.lg },
 });

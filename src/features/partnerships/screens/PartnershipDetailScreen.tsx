@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
@@ -68,10 +68,10 @@ export function PartnershipDetailScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: 24 },
+  column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xxl },
   heading: {
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
     fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
     color: colors.secondaryText,

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   thumbnail: { width: '100%', height: 90 },
-  texts: { paddingHorizontal: 8, paddingTop: 6 },
+  texts: { paddingHorizontal: spacing.sm, paddingTop: 6 },
   company: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.mainBlue },
   // Clear of the arrow in the corner.
   description: { marginTop: 2, marginRight: 14, fontSize: fontSizes.caption, color: colors.black },

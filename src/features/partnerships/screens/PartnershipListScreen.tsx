@@ -5,7 +5,7 @@ import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -74,11 +74,16 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { marginHorizontal: 18, marginBottom: 8 },
+  title: { marginHorizontal: spacing.gutter, marginBottom: spacing.sm },
   // From the top of the screen, where the categories screen puts its indicator too.
   indicator: { position: 'absolute', left: 0, right: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.gutter,
+  },
   emptyText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   columns: { justifyContent: 'space-around' },
-  grid: { paddingBottom: 16 },
+  grid: { paddingBottom: spacing.lg },
 });

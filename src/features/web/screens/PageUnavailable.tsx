@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 
 const cloudError = require('../../../../assets/images/cloudError.png');
 
@@ -19,10 +19,10 @@ export function PageUnavailable() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  box: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 40 },
   picture: { width: 120, height: 120 },
   text: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     fontSize: fontSizes.subtitle,
     textAlign: 'center',
     color: colors.darkBlue,
