@@ -1,7 +1,7 @@
+import { selectSignInCredentials } from '@/features/auth/reducer';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import type { AppBoot } from '@/store/store';
 import { APP_VERSION } from './appVersion';
-import { selectSignInCredentials } from '@/features/auth/reducer';
 import type { MessageListeners, PushMessages } from './push.types';
 
 export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';

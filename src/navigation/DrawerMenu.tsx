@@ -8,11 +8,11 @@ import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { authActions } from '@/features/auth/actions';
+import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 import { outOfReach } from '@/platform/reach';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
-import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 

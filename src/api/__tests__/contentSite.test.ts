@@ -1,5 +1,5 @@
-import { contentSitePeer } from '../../../jest/httpServer';
 import { changeConfigForTests, config } from '@/config';
+import { contentSitePeer } from '../../../jest/httpServer';
 import {
   ContentSiteError,
   encodeForm,

@@ -7,12 +7,12 @@ import {
   requestRest,
   type RestReply,
 } from '@/api/contentSite';
+import { selectToken } from '@/features/auth/reducer';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
 import { fetchNotes, setError, setNotes } from './actions';
 import type { NoteRecord } from './reducer';
-import { selectToken } from '@/features/auth/reducer';
 
 function notesHeaders(token: string): Record<string, string> {
   return {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { location } from '@/platform/location';
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
-import { location } from '@/platform/location';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';

@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore } from '../../../jest/appStore';
-import { contentSitePeer } from '../../../jest/httpServer';
 import { authActions } from '@/features/auth/actions';
 import { getContacts } from '@/features/contacts/actions';
 import { fetchNotes } from '@/features/notes/actions';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
-import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
 import {
   fetchFormFields,
   setFieldValue,
   submitContactForm,
 } from '@/features/partnerships/formActions';
+import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
+import { startAppStore } from '../../../jest/appStore';
+import { contentSitePeer } from '../../../jest/httpServer';
 
 jest.mock('@/navigation/router', () => require('../../../jest/routerMock'));
 jest.mock('@/platform/notices', () => ({

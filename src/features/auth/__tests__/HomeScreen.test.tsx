@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { member, startAppStore } from '../../../../jest/appStore';
 import { router } from '@/navigation/router';
+import { member, startAppStore } from '../../../../jest/appStore';
 import { HomeScreen } from '../screens/HomeScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startAppStore } from '../../../../jest/appStore';
 import { sendScreenViewEvent } from '@/util/analytics';
+import { startAppStore } from '../../../../jest/appStore';
 import { loadingLogin, stopLoadingLogin } from '../actions';
 import { LoginScreen } from '../screens/LoginScreen';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { member, startAppStore } from '../../../../jest/appStore';
 import { router } from '@/navigation/router';
+import { member, startAppStore } from '../../../../jest/appStore';
 import { logout } from '../actions';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
-import { nextTurn } from '../../../../jest/nextTurn';
-import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '@/api/contentSite';
 import { changeConfigForTests } from '@/config';
 import { router } from '@/navigation/router';
 import { notices } from '@/platform/notices';
 import { siteSession } from '@/platform/siteSession';
+import { member as signedInMember, startAppStore as startStore } from '../../../../jest/appStore';
+import { nextTurn } from '../../../../jest/nextTurn';
+import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { authActions, loginError, setUser } from '../actions';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));

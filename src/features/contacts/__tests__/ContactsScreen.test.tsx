@@ -1,9 +1,9 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithSlices } from '../../../../jest/appStore';
 import { colors } from '@/components/theme';
 import { location } from '@/platform/location';
+import { renderWithSlices } from '../../../../jest/appStore';
 import { contactsResponseReceived, getContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsScreen } from '../screens/ContactsScreen';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
+import type { FailureKind } from '@/api/contentSite';
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '@/api/contentSite';
 import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
 import type { Office } from '../office';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
+import { router } from '@/navigation/router';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
-import { router } from '@/navigation/router';
-import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
 import { NotesScreen } from '../screens/NotesScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import type { FailureKind } from '@/api/contentSite';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import type { FailureKind } from '@/api/contentSite';
 import { fetchNotes, setError } from '../actions';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));

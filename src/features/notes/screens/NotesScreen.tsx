@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CategoryTile } from '@/components/CategoryTile';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
+import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 import { router } from '@/navigation/router';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,8 +19,6 @@ import {
   selectNotesPage,
   type NoteRecord,
 } from '../reducer';
-import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
-import { spacing } from '@/components/theme';
 
 type OpenNote = (note: NoteRecord) => void;
 

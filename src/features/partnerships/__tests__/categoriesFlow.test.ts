@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
-import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '@/api/contentSite';
 import { changeConfigForTests } from '@/config';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
+import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { getPartnerships, partnershipsResponseError } from '../categoriesActions';
 
 const site = contentSitePeer();

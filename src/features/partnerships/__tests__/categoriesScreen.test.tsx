@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithSlices } from '../../../../jest/appStore';
 import { router } from '@/navigation/router';
 import type { SceneKey } from '@/navigation/sceneKeys';
+import { renderWithSlices } from '../../../../jest/appStore';
 import {
   getPartnerships,
   partnershipsResponseError,

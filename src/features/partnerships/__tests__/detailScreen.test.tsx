@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { member, startAppStore } from '../../../../jest/appStore';
-import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { colors } from '@/components/theme';
 import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
 import { openOutside } from '@/platform/outsideLinks';
+import { member, startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { formFieldsReceived, setFieldValue, type FormField } from '../formActions';
 import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { member, startAppStore } from '../../../../jest/appStore';
-import { contentSitePeer, type RecordedRequest, type Responder } from '../../../../jest/httpServer';
 import { changeConfigForTests } from '@/config';
 import { alerts } from '@/platform/alerts';
+import { member, startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer, type RecordedRequest, type Responder } from '../../../../jest/httpServer';
 import { fetchFormFields, responseError, setFieldValue, submitContactForm } from '../formActions';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));

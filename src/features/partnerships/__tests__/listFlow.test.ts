@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
-import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import type { FailureKind } from '@/api/contentSite';
 import { changeConfigForTests } from '@/config';
+import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
+import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
-import { contentSitePeer } from '../../../../jest/httpServer';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams, SceneKey } from '@/navigation/sceneKeys';
+import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
+import { contentSitePeer } from '../../../../jest/httpServer';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,

@@ -1,5 +1,5 @@
-import { renderWithSlices } from '../../../../jest/appStore';
 import { sendScreenViewEvent } from '@/util/analytics';
+import { renderWithSlices } from '../../../../jest/appStore';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
 import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { CategoryTile } from '@/components/CategoryTile';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
+import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { router } from '@/navigation/router';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
@@ -15,7 +16,6 @@ import {
   type CategoryRecord,
 } from '../categoriesReducer';
 import { cancelPartnershipSearch } from '../search';
-import { spacing } from '@/components/theme';
 
 function openCategory(category: string) {
   // A tile chosen while a search waits for the typing to pause: the category wins.

@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
-import { selectMemberNumber } from '@/features/auth/reducer';
 
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;

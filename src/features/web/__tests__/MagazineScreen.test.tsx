@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { webViewCommands } from '../../../../jest/webViewMock';
-import { changeConfigForTests } from '@/config';
 import { Text } from '@/components/Text';
+import { changeConfigForTests } from '@/config';
+import { webViewCommands } from '../../../../jest/webViewMock';
 import { MagazineScreen, MAGAZINE_USER_AGENT } from '../screens/MagazineScreen';
 import { magazinePageScript } from '../scripts';
 
