@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import { isRecord } from '@/util/isRecord';
+import { isDeviceKey } from './deviceCopy';
 
 export const PERSIST_KEY = 'persist:root';
 
@@ -19,7 +20,7 @@ export interface SessionStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Deletes every stored key and every secret. */
+  /** Deletes every stored key but the device's own, and every secret. */
   wipe(): Promise<void>;
 }
 
@@ -112,7 +113,8 @@ export function createSessionStorage<S>(
       }),
     wipe: () =>
       inOrder(async () => {
-        await keyValue.clear();
+        const keys = await keyValue.getAllKeys();
+        await keyValue.multiRemove(keys.filter((key) => !isDeviceKey(key)));
         storedText = null;
         storedSecrets.clear();
         await forgetSecrets();

@@ -23,9 +23,10 @@ function timedStorages(timing: Timing) {
       await later(timing('delete'));
       items.delete(key);
     },
-    clear: async () => {
+    getAllKeys: async () => (await later(timing('read')), [...items.keys()]),
+    multiRemove: async (keys) => {
       await later(timing('delete'));
-      items.clear();
+      for (const key of keys) items.delete(key);
     },
   };
   const secure: SecureStorage = {
@@ -82,5 +83,14 @@ describe('session storage requests, on storages that answer in their own time', 
     ]);
     expect(items.get(PERSIST_KEY)).toContain('Rui');
     expect([...secrets.values()]).toContain('token-of-Rui');
+  });
+
+  it("wipes every key but the device's own", async () => {
+    const { items, storage } = timedStorages(() => 0);
+    await storage.setItem(PERSIST_KEY, persisted('Ana'));
+    items.set('LAST_VERSION_CLEARED', '1.0.0');
+    items.set('device.favourites', '{}');
+    await storage.wipe();
+    expect([...items.keys()]).toEqual(['device.favourites']);
   });
 });
