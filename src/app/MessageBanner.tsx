@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import type { PopupContent } from './popup';
 
 const whiteLogo = require('../../assets/images/logo-tolvik-white.png');
@@ -64,11 +64,25 @@ export default function MessageBanner({ content, onHidden }: MessageBannerProps)
               aria-hidden
             />
           )}
-          <Text style={styles.appTitle}>{content.appTitle}</Text>
-          {content.timeText ? <Text style={styles.time}>{content.timeText}</Text> : null}
+          <Text preset="caption" style={styles.appTitle}>
+            {content.appTitle}
+          </Text>
+          {content.timeText ? (
+            <Text preset="caption" style={styles.time}>
+              {content.timeText}
+            </Text>
+          ) : null}
         </View>
-        {content.title ? <Text style={styles.title}>{content.title}</Text> : null}
-        {content.body ? <Text style={styles.body}>{content.body}</Text> : null}
+        {content.title ? (
+          <Text preset="subtitle" style={styles.title}>
+            {content.title}
+          </Text>
+        ) : null}
+        {content.body ? (
+          <Text preset="body" style={styles.body}>
+            {content.body}
+          </Text>
+        ) : null}
       </PressableRow>
     </Animated.View>
   );
@@ -91,8 +105,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 49, height: 16, marginRight: spacing.sm },
-  appTitle: { fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.white },
-  time: { marginLeft: spacing.sm, fontSize: fontSizes.caption, color: colors.white },
-  title: { marginTop: 6, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.white },
-  body: { marginTop: 2, fontSize: fontSizes.body, color: colors.white },
+  appTitle: { fontWeight: 'bold', color: colors.white },
+  time: { marginLeft: spacing.sm, color: colors.white },
+  title: { marginTop: 6, color: colors.white },
+  body: { marginTop: 2, color: colors.white },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors } from './theme';
 
 export interface IconProps {
   size: number;
@@ -52,7 +52,9 @@ export function AppButton({
         // The face fades over the white underlay while pressed.
         <View style={[styles.face, face, pressed && !disabled && styles.pressed]}>
           {icon?.({ size: 16, color: ink, style: styles.icon })}
-          <Text style={[styles.label, { color: ink }]}>{children}</Text>
+          <Text preset="body" style={[styles.label, { color: ink }]}>
+            {children}
+          </Text>
         </View>
       )}
     </Pressable>
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 10 },
-  label: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 export interface CategoryTileProps {
   category: string;
@@ -24,7 +24,9 @@ export const CategoryTile = memo(function CategoryTile({
       style={styles.row}
     >
       <View style={styles.textArea}>
-        <Text style={styles.text}>{category}</Text>
+        <Text preset="subtitle" style={styles.text}>
+          {category}
+        </Text>
       </View>
       <View style={styles.arrowBox}>
         <Feather name="arrow-right" size={16} color={colors.white} />
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.gutter,
   },
   textArea: { flex: 1, maxWidth: 329, paddingRight: spacing.md },
-  text: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.mainBlue },
+  text: { color: colors.mainBlue },
   arrowBox: {
     width: 41,
     height: 88,

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -30,7 +30,9 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
           color={colors.mainBlue}
         />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="body" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -40,5 +42,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   // Keeps its place while the icon font loads.
   box: { width: 24, height: 24, justifyContent: 'center' },
-  label: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.black },
+  label: { flex: 1, marginLeft: spacing.sm, color: colors.black },
 });

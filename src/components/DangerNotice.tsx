@@ -2,15 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 
 /** A notice in error colours, with a button that closes it. */
 export function DangerNotice({ text, onClose }: { text?: string; onClose: () => void }) {
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="body" style={styles.text}>
+        {text}
+      </Text>
       <PressableRow onPress={onClose} style={styles.button}>
-        <Text style={styles.buttonText}>Okay</Text>
+        <Text preset="body" style={styles.buttonText}>
+          Okay
+        </Text>
       </PressableRow>
     </View>
   );
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { flex: 1, color: colors.white, fontSize: fontSizes.body },
+  text: { flex: 1, color: colors.white },
   button: { marginLeft: spacing.md, paddingVertical: 6, paddingHorizontal: 10 },
-  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

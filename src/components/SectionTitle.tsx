@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors } from './theme';
 
 export function SectionTitle({ title }: { title?: string }) {
   return (
     <View style={styles.container}>
       <View testID="section-title-bar" style={styles.bar} />
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" preset="title" style={styles.title}>
           {title.toUpperCase()}
         </Text>
       ) : null}
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
   container: { width: 250, marginTop: 26, flexDirection: 'row', alignItems: 'stretch' },
   // As high as a title line, so the bar shows without a title too.
   bar: { width: 2, minHeight: 24, backgroundColor: colors.yellow },
-  title: { marginLeft: 10, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.mainBlue },
+  title: { marginLeft: 10, color: colors.mainBlue },
 });

@@ -1,15 +1,37 @@
-import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 
 const BOLD_WEIGHTS = new Set(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
 
-/** The platform's text in the app face. Bold text uses the bold face, not a synthetic one. */
-export function Text({ style, ...props }: TextProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+/** The app's kinds of text; a caller's style adds colour and layout, or overrides. */
+const presets = StyleSheet.create({
+  title: { fontSize: fontSizes.title, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  body: { fontSize: fontSizes.body },
+  caption: { fontSize: fontSizes.caption },
+  link: { fontSize: fontSizes.body, color: colors.mainBlue },
+});
+
+export type TextPreset = keyof typeof presets;
+
+const faces = StyleSheet.create({
+  regular: { fontFamily: fonts.regular },
+  // The bold face itself, not a synthetic bold of the regular one.
+  bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
+});
+
+export interface AppTextProps extends TextProps {
+  /** None leaves the size to the style, or to the text this one sits in. */
+  preset?: TextPreset;
+}
+
+/** The platform's text in the app face. */
+export function Text({ preset, style, ...props }: AppTextProps) {
+  const presetStyle = preset && presets[preset];
+  const flat: TextStyle = StyleSheet.flatten([presetStyle, style]);
   const bold = flat.fontWeight !== undefined && BOLD_WEIGHTS.has(flat.fontWeight);
-  const face = bold
-    ? { fontFamily: fonts.bold, fontWeight: 'normal' as const }
-    : { fontFamily: fonts.regular };
-  return <NativeText {...props} style={[flat, flat.fontFamily ? null : face]} />;
+  const face = flat.fontFamily ? null : bold ? faces.bold : faces.regular;
+  // Handed on unflattened, so the web keeps the styles' cached classes.
+  return <NativeText {...props} style={[presetStyle, style, face]} />;
 }

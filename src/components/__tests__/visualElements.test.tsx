@@ -24,6 +24,28 @@ describe('Text', () => {
       fontSize: 18,
     });
   });
+
+  it.each([
+    ['title', { fontSize: 18, fontFamily: 'NotoSans-Bold' }],
+    ['subtitle', { fontSize: 16, fontFamily: 'NotoSans-Bold' }],
+    ['body', { fontSize: 14, fontFamily: 'NotoSans-Regular' }],
+    ['caption', { fontSize: 12, fontFamily: 'NotoSans-Regular' }],
+    ['link', { fontSize: 14, color: colors.mainBlue }],
+  ] as const)('draws the %s preset, which a style can override', (preset, drawn) => {
+    render(
+      <>
+        <Text preset={preset}>como vem</Text>
+        <Text preset={preset} style={{ fontSize: 10, fontWeight: 'normal' }}>
+          mudado
+        </Text>
+      </>,
+    );
+    expect(styleOf(screen.getByText('como vem'))).toMatchObject(drawn);
+    expect(styleOf(screen.getByText('mudado'))).toMatchObject({
+      fontSize: 10,
+      fontFamily: 'NotoSans-Regular',
+    });
+  });
 });
 
 describe('SectionTitle', () => {

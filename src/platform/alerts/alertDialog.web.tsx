@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import type { AlertMessage } from './types';
 
 const TITLE_ID = 'alert-dialog-title';
@@ -21,10 +21,12 @@ export default function AlertDialog({
     <Modal transparent visible onRequestClose={onClose} {...{ 'aria-labelledby': TITLE_ID }}>
       <View style={styles.scrim}>
         <View accessibilityRole="alert" style={styles.card}>
-          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
+          <Text nativeID={TITLE_ID} accessibilityRole="header" preset="title" style={styles.title}>
             {alert.title}
           </Text>
-          <Text style={styles.message}>{alert.message}</Text>
+          <Text preset="body" style={styles.message}>
+            {alert.message}
+          </Text>
           <View style={styles.actions}>
             <AppButton onPress={onClose}>OK</AppButton>
           </View>
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.white,
   },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.darkBlue },
-  message: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.darkBlue },
+  title: { color: colors.darkBlue },
+  message: { marginTop: spacing.md, color: colors.darkBlue },
   actions: { marginTop: spacing.xl, alignItems: 'flex-end' },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import { useAppDispatch } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
@@ -35,12 +35,12 @@ export function WelcomeView() {
     <ImageBackground source={background} resizeMode="cover" style={styles.background}>
       <View style={styles.column}>
         <Logo width="250" />
-        <Text accessibilityRole="header" style={styles.headline}>
+        <Text accessibilityRole="header" preset="title" style={styles.headline}>
           | CONHEÇA O MUNDO TOLVIK
         </Text>
         <LoginButton onPress={() => router.open('login')} />
         <PressableRow onPress={() => router.open('home')} style={styles.skip}>
-          <Text style={styles.skipText}>
+          <Text preset="body" style={styles.skipText}>
             Continuar sem <Text style={styles.skipStrong}>autenticação</Text>
           </Text>
         </PressableRow>
@@ -61,14 +61,8 @@ const styles = StyleSheet.create({
   // The picture's own dark blue, so the white texts read while it loads.
   background: { flex: 1, backgroundColor: colors.darkBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
-  headline: {
-    marginTop: 122,
-    marginBottom: 31,
-    color: colors.white,
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-  },
+  headline: { marginTop: 122, marginBottom: 31, color: colors.white },
   skip: { marginTop: spacing.lg, padding: spacing.sm },
-  skipText: { color: colors.white, fontSize: fontSizes.body },
+  skipText: { color: colors.white },
   skipStrong: { color: colors.highlight, fontWeight: 'bold' },
 });

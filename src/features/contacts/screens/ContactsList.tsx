@@ -65,7 +65,7 @@ function OutsideLink({
       onPress={open}
       style={styles.link}
     >
-      <Text style={styles.line}>
+      <Text preset="subtitle" style={styles.line}>
         {icon}
         {'  '}
         {label}
@@ -106,8 +106,12 @@ const OfficeRow = memo(function OfficeRow({
           </View>
           <View style={[styles.details, styles.passAround]}>
             <View style={styles.passThrough}>
-              <Text style={styles.line}>{shownText(office.address)}</Text>
-              <Text style={styles.postalCode}>{shownText(office.postal_code)}</Text>
+              <Text preset="subtitle" style={styles.line}>
+                {shownText(office.address)}
+              </Text>
+              <Text preset="caption" style={styles.postalCode}>
+                {shownText(office.postal_code)}
+              </Text>
             </View>
             {phone ? (
               <OutsideLink
@@ -195,7 +199,7 @@ const styles = StyleSheet.create({
   details: { flex: 3, paddingLeft: 10 },
   // A finger's target: 44 high, as phones recommend.
   link: { minHeight: 44, justifyContent: 'center' },
-  line: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
-  postalCode: { fontSize: fontSizes.caption, color: colors.secondaryText },
+  line: { color: colors.darkBlue },
+  postalCode: { color: colors.secondaryText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.frame },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { location } from '@/platform/location';
 import { layout } from '@/platform/layout';
@@ -29,7 +29,9 @@ function Tab({
 }) {
   return (
     <PressableRow selected={selected} onPress={onPress} style={styles.tabArea}>
-      <Text style={[styles.tab, selected ? styles.activeTab : styles.inactiveTab]}>{label}</Text>
+      <Text preset="body" style={[styles.tab, selected ? styles.activeTab : styles.inactiveTab]}>
+        {label}
+      </Text>
     </PressableRow>
   );
 }
@@ -92,13 +94,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.frame,
   },
   tabArea: { flex: 1, height: 50 },
-  tab: {
-    height: 50,
-    lineHeight: 50,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-  },
+  tab: { height: 50, lineHeight: 50, textAlign: 'center', fontWeight: 'bold' },
   activeTab: { color: colors.mainBlue },
   inactiveTab: { color: colors.inactiveTab },
 });

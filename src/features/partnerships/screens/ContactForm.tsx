@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -84,7 +84,11 @@ function TextFieldInput({ field, stored }: { field: DrawnField; stored: FieldVal
   const { keyboardType, multiline } = keyboardOf(field.label);
   return (
     <>
-      {field.label ? <Text style={styles.label}>{field.label}</Text> : null}
+      {field.label ? (
+        <Text preset="body" style={styles.label}>
+          {field.label}
+        </Text>
+      ) : null}
       <TextInput
         accessibilityLabel={field.label || undefined}
         value={entered === '' && field.defaultValue !== '' ? field.defaultValue : entered}
@@ -110,7 +114,7 @@ function CheckboxField({ field, checked }: { field: DrawnField; checked: boolean
         onPress={() => openOutside(`${config.contentSiteUrl}/a-associacao/pppdp/`)}
         style={styles.privacy}
       >
-        <Text style={styles.privacyText}>Política de Privacidade</Text>
+        <Text preset="link">Política de Privacidade</Text>
       </PressableRow>
     </>
   );
@@ -121,7 +125,7 @@ function FieldBlock({ children, message }: { children: ReactNode; message?: stri
     <View style={styles.field}>
       {children}
       {message ? (
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
+        <Text accessibilityLiveRegion="polite" preset="caption" style={styles.error}>
           {message}
         </Text>
       ) : null}
@@ -181,7 +185,7 @@ const LINE = 20;
 const styles = StyleSheet.create({
   loading: { marginTop: spacing.xxl },
   field: { marginTop: spacing.lg },
-  label: { marginBottom: 6, fontSize: fontSizes.body, color: colors.black },
+  label: { marginBottom: 6, color: colors.black },
   input: {
     minHeight: 40,
     paddingHorizontal: 10,
@@ -193,7 +197,6 @@ const styles = StyleSheet.create({
   },
   multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
   privacy: { marginTop: spacing.sm, alignSelf: 'flex-start' },
-  privacyText: { fontSize: fontSizes.body, color: colors.mainBlue },
-  error: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.danger },
+  error: { marginTop: spacing.xs, color: colors.danger },
   action: { marginTop: spacing.xxl, marginBottom: 32, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
@@ -52,7 +52,7 @@ export function PartnershipDetailScreen({
           {descriptions ? <Markup html={descriptions} /> : null}
           {advantages ? (
             <>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text accessibilityRole="header" preset="subtitle" style={styles.heading}>
                 Vantagens
               </Text>
               <Markup html={advantages} />
@@ -69,11 +69,5 @@ export function PartnershipDetailScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xxl },
-  heading: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-    fontSize: fontSizes.subtitle,
-    fontWeight: 'bold',
-    color: colors.secondaryText,
-  },
+  heading: { marginTop: spacing.lg, marginBottom: spacing.sm, color: colors.secondaryText },
 });

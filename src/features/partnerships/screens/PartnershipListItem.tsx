@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
@@ -33,9 +33,11 @@ export const PartnershipListItem = memo(function PartnershipListItem({
     >
       <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
       <View style={styles.texts}>
-        <Text style={styles.company}>{company}</Text>
+        <Text preset="body" style={styles.company}>
+          {company}
+        </Text>
         {description ? (
-          <Text numberOfLines={2} style={styles.description}>
+          <Text numberOfLines={2} preset="caption" style={styles.description}>
             {description}
           </Text>
         ) : null}
@@ -61,8 +63,8 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: '100%', height: 90 },
   texts: { paddingHorizontal: spacing.sm, paddingTop: 6 },
-  company: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.mainBlue },
+  company: { fontWeight: 'bold', color: colors.mainBlue },
   // Clear of the arrow in the corner.
-  description: { marginTop: 2, marginRight: 14, fontSize: fontSizes.caption, color: colors.black },
+  description: { marginTop: 2, marginRight: 14, color: colors.black },
   arrow: { position: 'absolute', right: 8, bottom: 6 },
 });

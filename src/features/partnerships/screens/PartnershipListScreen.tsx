@@ -5,7 +5,7 @@ import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -65,7 +65,9 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
         <UnreachableNotice />
       ) : (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_PARTNERSHIPS_TEXT}</Text>
+          <Text preset="body" style={styles.emptyText}>
+            {NO_PARTNERSHIPS_TEXT}
+          </Text>
         </View>
       )}
     </View>
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.gutter,
   },
-  emptyText: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
+  emptyText: { color: colors.black, textAlign: 'center' },
   columns: { justifyContent: 'space-around' },
   grid: { paddingBottom: spacing.lg },
 });

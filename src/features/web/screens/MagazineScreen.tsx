@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { SceneSettings } from '@/navigation/scenes';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
@@ -102,7 +102,9 @@ export function MagazineScreen({ scene }: { scene: Pick<SceneSettings, 'uri' | '
           accessibilityLabel="Voltar"
           style={[styles.back, { marginLeft: hangingTabWidth(layout.navBar) }]}
         >
-          <Text style={styles.backText}>{'<  Voltar'.toUpperCase()}</Text>
+          <Text preset="body" style={styles.backText}>
+            {'<  Voltar'.toUpperCase()}
+          </Text>
         </PressableRow>
       ) : null}
       <WebView
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { height: 30, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 10 },
-  backText: { fontSize: fontSizes.body, color: colors.secondaryText },
+  backText: { color: colors.secondaryText },
   page: { flex: 1 },
   transparent: { opacity: 0 },
 });
