@@ -78,7 +78,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   note: { ...detail, title: 'Nota', screen: NoteWebScreen },
 };
 
-/** The scene table, by key. */
+/** Each scene's settings, with its key, so a scene can be handed on whole. */
 export const scenes = Object.fromEntries(
   SCENE_KEYS.map((key) => [key, { key, ...settings[key] }]),
 ) as { [K in SceneKey]: SceneSettings<K> };

@@ -26,7 +26,7 @@ function* fetchCategories() {
   }
 }
 
-/** Partnership categories watcher. */
+/** A newer request abandons the one still under way, so only the latest reply is listed. */
 export function* partnershipCategoriesFlow() {
   yield takeLatest(getPartnerships.type, fetchCategories);
 }
