@@ -169,6 +169,8 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
           ListHeaderComponentStyle={styles.header}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={status}
+          // A row is about 150 high: six fill a phone's screen, the rest follow as it scrolls.
+          initialNumToRender={6}
         />
       ) : (
         status
