@@ -1,12 +1,14 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
 import {
   getPartnerships,
   partnershipsResponseError,
   partnershipsResponseReceived,
+  partnershipCategoriesOpened,
   partnershipsSetLoading,
 } from './categoriesActions';
+import { selectCategoriesFailed } from './categoriesReducer';
 import { PARTNERSHIPS_PATH } from './partnershipRecord';
 
 /** Every partnership trimmed by the site to its id and activity texts. */
@@ -26,7 +28,19 @@ function* fetchCategories() {
   }
 }
 
+/** The categories are asked for at the scene's first opening, and at each after a failure. */
+function* askWhenOpened(): Generator {
+  let asked = false;
+  for (;;) {
+    yield take(partnershipCategoriesOpened.type);
+    if (asked && !(yield select(selectCategoriesFailed))) continue;
+    asked = true;
+    yield put(getPartnerships());
+  }
+}
+
 /** Partnership categories watcher. */
 export function* partnershipCategoriesFlow() {
   yield takeLatest(getPartnerships.type, fetchCategories);
+  yield fork(askWhenOpened);
 }
