@@ -3,9 +3,9 @@ import { call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
 import {
   getPartnerships,
+  partnershipCategoriesOpened,
   partnershipsResponseError,
   partnershipsResponseReceived,
-  partnershipCategoriesOpened,
   partnershipsSetLoading,
 } from './categoriesActions';
 import { selectCategoriesFailed } from './categoriesReducer';
