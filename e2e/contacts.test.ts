@@ -45,16 +45,20 @@ async function search(page: Page, text: string) {
   await field.fill(text);
 }
 
-/** Waits for the list to show exactly these offices, in this order. */
-async function listShows(page: Page, offices: string[]) {
+/** Waits for the list's offices, top to bottom, to fit. */
+async function listFits(page: Page, fits: (shown: string[]) => boolean) {
   const deadline = Date.now() + 10_000;
   for (;;) {
     const shown = await listedOffices(page);
-    if (JSON.stringify(shown) === JSON.stringify(offices)) return;
+    if (fits(shown)) return;
     assert.ok(Date.now() < deadline, `the list shows ${JSON.stringify(shown)}`);
     await page.waitForTimeout(100);
   }
 }
+
+/** Waits for the list to show exactly these offices, in this order. */
+const listShows = (page: Page, offices: string[]) =>
+  listFits(page, (shown) => JSON.stringify(shown) === JSON.stringify(offices));
 
 describe('contacts', () => {
   const browser = journeyBrowser({ resetSite: true });
@@ -64,8 +68,9 @@ describe('contacts', () => {
     await context.grantPermissions(['geolocation'], { origin });
     await context.setGeolocation(NEAR_PORTO);
     await page.reload();
+    // The reply may show in its own order before the position is in; then it is sorted.
+    await listFits(page, (shown) => shown[0] === 'Delegação do Porto');
     await drawnText(page, 'Delegação do Porto').waitFor();
-    assert.equal((await listedOffices(page))[0], 'Delegação do Porto');
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await search(page, 'Braga');

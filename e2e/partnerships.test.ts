@@ -28,11 +28,11 @@ describe('partnerships', () => {
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
     const categories = scene(page, 'parcerias');
     await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).waitFor();
-    // Two categories that differ by a trailing blank are two tiles.
-    assert.equal(
-      await categories.getByRole('button', { name: /^Limpeza e Higiene ?$/ }).count(),
-      2,
-    );
+    // Two categories that differ by a trailing blank are two tiles; the second is further down the
+    // list, drawn in a later batch.
+    const cleaning = categories.getByRole('button', { name: /^Limpeza e Higiene ?$/ });
+    await cleaning.nth(1).waitFor();
+    assert.equal(await cleaning.count(), 2);
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await tapCentre(page, categories.getByText('Saúde e Bem-estar', { exact: true }));

@@ -11,6 +11,7 @@ export const router = {
     if (currentScene() !== key) open(...(params === undefined ? [key] : [key, params]));
   }),
   currentScene,
+  onOpening: jest.fn(() => () => undefined),
   preload: jest.fn(),
   reset: jest.fn(),
   pop: jest.fn(),

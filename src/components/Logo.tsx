@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
 import { emblemPath, letterPaths, logoColors, logoFrame } from './logoArtwork';
@@ -25,7 +26,8 @@ export function logoSize(width?: string, height?: string): { width: number; heig
   return { ...logoFrame };
 }
 
-export function Logo({ width, height, ...svgProps }: LogoProps) {
+// Memoised: the drawer draws it on every opening and closing.
+export const Logo = memo(function Logo({ width, height, ...svgProps }: LogoProps) {
   const size = logoSize(width, height);
   return (
     <Svg
@@ -44,4 +46,4 @@ export function Logo({ width, height, ...svgProps }: LogoProps) {
       </G>
     </Svg>
   );
-}
+});

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { memo, useCallback, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
@@ -43,11 +43,12 @@ function openEntry(scene: DrawerSceneKey) {
   router.closeDrawer();
 }
 
-function MenuRow({
+// Memoised, with callbacks that stay, so opening and closing the drawer draws none of them again.
+const MenuRow = memo(function MenuRow({
   label,
   icon,
   onPress,
-  style,
+  style = styles.entry,
 }: {
   label: string;
   icon: IconName;
@@ -55,12 +56,17 @@ function MenuRow({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <PressableRow accessibilityLabel={label} onPress={onPress} style={style ?? styles.entry}>
+    <PressableRow accessibilityLabel={label} onPress={onPress} style={style}>
       <Text style={styles.entryLabel}>{label}</Text>
       <FontAwesome name={icon} size={ICON_SIZE} color={colors.white} />
     </PressableRow>
   );
-}
+});
+
+const EntryRow = memo(function EntryRow({ scene }: { scene: EntryScene }) {
+  const open = useCallback(() => openEntry(scene), [scene]);
+  return <MenuRow label={ENTRIES[scene].label} icon={ENTRIES[scene].icon} onPress={open} />;
+});
 
 /**
  * The side drawer: who is signed in, the sections, and signing in or out. Closed, it is off screen
@@ -72,10 +78,10 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
 
-  const logAction = () => {
+  const logAction = useCallback(() => {
     if (loggedIn) dispatch(authActions.logout());
     else router.openUnlessShown('login');
-  };
+  }, [dispatch, loggedIn]);
 
   return (
     <View testID="drawer-menu" style={styles.drawer} {...outOfReach(!open)}>
@@ -95,12 +101,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
           <Text style={styles.memberText}>{clientNumber}</Text>
         </View>
         {ENTRY_SCENES.map((scene) => (
-          <MenuRow
-            key={scene}
-            label={ENTRIES[scene].label}
-            icon={ENTRIES[scene].icon}
-            onPress={() => openEntry(scene)}
-          />
+          <EntryRow key={scene} scene={scene} />
         ))}
       </ScrollView>
       <View style={styles.rule} />
@@ -108,7 +109,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
         label={loggedIn ? 'Terminar Sessão' : 'Iniciar Sessão'}
         icon="power-off"
         onPress={logAction}
-        style={[styles.entry, styles.signIn]}
+        style={signInStyle}
       />
     </View>
   );
@@ -133,3 +134,5 @@ const styles = StyleSheet.create({
   rule: { height: 2, backgroundColor: colors.yellow },
   signIn: { minHeight: 56, backgroundColor: colors.darkBlue },
 });
+
+const signInStyle = [styles.entry, styles.signIn];

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { DrawerMenu } from './DrawerMenu';
-import { barOptions, sceneComponent } from './sceneComponents';
+import { barOptions, sceneComponent, useEarlyOpeningSteps } from './sceneComponents';
 import {
   DETAIL_SCENE_KEYS,
   DRAWER_SCENE_KEYS,
@@ -51,6 +51,7 @@ function DrawerScenes() {
  * uses gestures, so their root (and the libraries behind the drawer) live here, off the start.
  */
 export default function MainScenes() {
+  useEarlyOpeningSteps();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>

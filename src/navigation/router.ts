@@ -30,6 +30,20 @@ export function onNavigationReady() {
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
 }
 
+type OpeningListener = (key: SceneKey) => void;
+let openingListener: OpeningListener | undefined;
+
+/**
+ * Tells `listener` of each scene that `open` is about to show, before it is drawn, so what the
+ * scene asks for is on its way while it mounts. One listener at a time; returns what removes it.
+ */
+function onOpening(listener: OpeningListener): () => void {
+  openingListener = listener;
+  return () => {
+    if (openingListener === listener) openingListener = undefined;
+  };
+}
+
 type OpenArgs<K extends SceneKey> = SceneParamList[K] extends undefined
   ? [key: K]
   : [key: K, params: SceneParamList[K]];
@@ -59,6 +73,10 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
     return;
   }
   whenReady(() => {
+    // A drawer scene shown already is not opened again; a detail scene opens as a new page.
+    if (isDetailScene(key) || navigationRef.getCurrentRoute()?.name !== key) {
+      openingListener?.(key);
+    }
     if (isDrawerScene(key)) {
       navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
     } else if (isDetailScene(key)) {
@@ -94,6 +112,7 @@ function openUnlessShown<K extends SceneKey>(...args: OpenArgs<K>) {
 export const router = {
   open,
   openUnlessShown,
+  onOpening,
   preload,
   reset,
   pop: () => whenReady(() => navigationRef.dispatch(StackActions.pop())),

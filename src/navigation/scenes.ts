@@ -1,8 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
 import { config } from '@/config';
+import { contactsOpened } from '@/features/contacts/actions';
 import { searchContacts } from '@/features/contacts/search';
 import { HomeScreen } from '@/features/auth/screens/HomeScreen';
+import { partnershipCategoriesOpened } from '@/features/partnerships/categoriesActions';
 import { searchPartnerships } from '@/features/partnerships/search';
 import type { AppDispatch } from '@/store/store';
 import {
@@ -32,6 +35,12 @@ export interface SceneSettings<K extends SceneKey = SceneKey> {
   back?: boolean;
   /** Shows the bar's search control, which hands each text to this. */
   search?: SceneSearch;
+  /**
+   * Tells the scene's flow of each opening. Dispatched as the router opens the scene, before it is
+   * drawn, so a request is on its way while the screen mounts; or as the scene shows by another
+   * way (back to it, its web address).
+   */
+  opening?: () => UnknownAction;
   transparent?: boolean;
   centredTitle?: boolean;
 }
@@ -69,9 +78,15 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: PartnershipCategoriesScreen,
     search: searchPartnerships,
+    opening: partnershipCategoriesOpened,
   },
   notas: { title: 'My TOLVIK', screen: NotesScreen },
-  contactos: { title: 'My TOLVIK', screen: ContactsScreen, search: searchContacts },
+  contactos: {
+    title: 'My TOLVIK',
+    screen: ContactsScreen,
+    search: searchContacts,
+    opening: contactsOpened,
+  },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
   parcerias_categoria: { ...detail, screen: PartnershipListScreen },
   parceriaDetalhes: { ...detail, title: 'Parceria', screen: PartnershipDetailScreen },

@@ -18,7 +18,13 @@ export const getContacts = defineAction(
   }),
 );
 
-/** The offices of a reply, sorted by distance when the request carried a position. */
+/**
+ * The member opened the offices' scene: they are asked for at once, and the phone's position
+ * meanwhile, to sort them by.
+ */
+export const contactsOpened = defineAction('CONTACTS_OPENED');
+
+/** The offices of a reply, sorted by distance once a position is known. */
 export const contactsResponseReceived = defineAction(
   'CONTACTS_RESPONSE_RECEIVED',
   (json: Office[]) => ({ json }),

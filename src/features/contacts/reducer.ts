@@ -1,7 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/store';
-import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
+import {
+  contactsOpened,
+  contactsResponseError,
+  contactsResponseReceived,
+  getContacts,
+} from './actions';
 import type { Office } from './office';
 
 export interface ContactsState {
@@ -13,9 +18,12 @@ export interface ContactsState {
 
 export const initialContactsState: ContactsState = { contacts: [], error: false, loading: true };
 
+const asking = (state: ContactsState): ContactsState => ({ ...state, loading: true });
+
 export const contactsReducer = createReducer(initialContactsState, (builder) => {
   builder
-    .addCase(getContacts, (state) => ({ ...state, loading: true }))
+    .addCase(getContacts, asking)
+    .addCase(contactsOpened, asking)
     // A successful reply also clears an earlier failure, so the screen shows the new list.
     .addCase(contactsResponseReceived, (_state, { json }) => ({
       contacts: json,

@@ -1,4 +1,5 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, join, put, takeLatest } from 'redux-saga/effects';
 
 import {
   failureRecord,
@@ -7,9 +8,15 @@ import {
   requestRest,
   type RestReply,
 } from '@/api/contentSite';
-import { sortByDistance } from '@/util/distance';
+import { location } from '@/platform/location';
+import { sortByDistance, type Position } from '@/util/distance';
 import { isRecord } from '@/util/isRecord';
-import { contactsResponseError, contactsResponseReceived, getContacts } from './actions';
+import {
+  contactsOpened,
+  contactsResponseError,
+  contactsResponseReceived,
+  getContacts,
+} from './actions';
 import type { Office } from './office';
 
 const PROJECTION =
@@ -42,24 +49,66 @@ export function officesQuery(search?: string): string {
   return `[?${tests.join(' || ')}].${PROJECTION}`;
 }
 
+function* requestOffices(search?: string): Generator<unknown, Office[]> {
+  const reply = (yield call(requestRest<unknown>, 'wp/v2/office', {
+    query: { per_page: 100, _query: officesQuery(search) },
+  })) as RestReply<unknown>;
+  // Only records can be drawn as rows. Copies: the sort adds `distance`, and what reaches the
+  // store is frozen there.
+  return listOf(reply, 'offices')
+    .filter(isRecord)
+    .map((office) => ({ ...office }) as unknown as Office);
+}
+
+/** The offices nearest first when a position is known, else in the order of the reply. */
+const nearestFirst = (offices: Office[], position?: Position) =>
+  position ? sortByDistance(offices, position) : offices;
+
 function* fetchContacts({ coords, search }: ReturnType<typeof getContacts>): Generator {
   try {
-    const reply = (yield call(requestRest<unknown>, 'wp/v2/office', {
-      query: { per_page: 100, _query: officesQuery(search) },
-    })) as RestReply<unknown>;
-    // Only records can be drawn as rows. Copies: the sort adds `distance`, and what reaches the
-    // store is frozen there.
-    const offices = listOf(reply, 'offices')
-      .filter(isRecord)
-      .map((office) => ({ ...office }) as unknown as Office);
-    const json = coords ? sortByDistance(offices, coords) : offices;
-    yield put(contactsResponseReceived(json));
+    const offices = yield* requestOffices(search);
+    yield put(contactsResponseReceived(nearestFirst(offices, coords)));
   } catch (error) {
     yield put(contactsResponseError(failureRecord(error)));
   }
 }
 
+function* currentPosition(): Generator<unknown, Position | undefined> {
+  try {
+    return (yield call(location.currentPosition)) as Position | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The offices and the phone's position, asked for together (the platform gives the position up
+ * after its time limit). A reply that comes first is shown as it came, and reordered once when
+ * the position is in.
+ */
+function* fetchNearestContacts(): Generator {
+  const locating = (yield fork(currentPosition)) as Task<Position | undefined>;
+  try {
+    const offices = yield* requestOffices();
+    if (locating.isRunning()) {
+      // What reaches the store is frozen there; the sort works on records of its own.
+      yield put(contactsResponseReceived(offices.map((office) => ({ ...office }))));
+      const position = (yield join(locating)) as Position | undefined;
+      if (position) yield put(contactsResponseReceived(sortByDistance(offices, position)));
+    } else {
+      yield put(contactsResponseReceived(nearestFirst(offices, locating.result())));
+    }
+  } catch (error) {
+    yield cancel(locating);
+    yield put(contactsResponseError(failureRecord(error)));
+  }
+}
+
+type OfficesAsked = ReturnType<typeof getContacts> | ReturnType<typeof contactsOpened>;
+
 /** Offices watcher: a newer request makes the older reply dispatch nothing. */
 export function* contactsFlow(): Generator {
-  yield takeLatest(getContacts.type, fetchContacts);
+  yield takeLatest([getContacts.type, contactsOpened.type], (action: OfficesAsked) =>
+    action.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(action),
+  );
 }

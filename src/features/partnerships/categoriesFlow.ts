@@ -1,12 +1,14 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
 import {
   getPartnerships,
+  partnershipCategoriesOpened,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
 } from './categoriesActions';
+import { selectCategoriesFailed } from './categoriesReducer';
 import { PARTNERSHIPS_PATH } from './partnershipRecord';
 
 /** Every partnership trimmed by the site to its id and activity texts. */
@@ -26,7 +28,17 @@ function* fetchCategories() {
   }
 }
 
-/** A newer request abandons the one still under way, so only the latest reply is listed. */
+/**
+ * A newer request abandons the one still under way, so only the latest reply is listed. The
+ * categories are asked for at the scene's first opening, and at each opening after a failure.
+ */
 export function* partnershipCategoriesFlow() {
+  let asked = false;
+  function* askUnlessListed(): Generator {
+    if (asked && !(yield select(selectCategoriesFailed))) return;
+    asked = true;
+    yield put(getPartnerships());
+  }
   yield takeLatest(getPartnerships.type, fetchCategories);
+  yield takeLatest(partnershipCategoriesOpened.type, askUnlessListed);
 }

@@ -86,9 +86,9 @@ describe('drawer scenes whose first request failed', () => {
 });
 
 describe('the offices scene', () => {
-  it('asks for the position and then the offices at every opening, once each', async () => {
+  it('asks for the position and the offices at every opening, once each', async () => {
     const { types } = await renderRouter();
-    const asked = () => types.filter((type) => type === 'GET_CONTACTS').length;
+    const asked = () => types.filter((type) => type === 'CONTACTS_OPENED').length;
     failing.add('/wp-json/wp/v2/office');
 
     act(() => router.open('contactos'));
@@ -103,5 +103,53 @@ describe('the offices scene', () => {
     }
     expect(await sceneView('contactos').findByText('Sede')).toBeOnTheScreen();
     expect(sceneView('contactos').queryByText(UNREACHABLE)).toBeNull();
+  });
+});
+
+describe('what a scene asks for, as it is opened', () => {
+  it.each<[DrawerSceneKey, string, string]>([
+    ['parcerias', '/wp-json/acf/v3/partnership', 'PARTNERSHIPS_SET_LOADING'],
+    ['contactos', '/wp-json/wp/v2/office', 'CONTACTS_OPENED'],
+  ])(
+    '%s starts its request as the router opens it, before its screen mounts, once',
+    async (key, path, asking) => {
+      const { types } = await renderRouter();
+      act(() => router.open('home'));
+      await screen.findByTestId('scene-home');
+      types.length = 0;
+
+      act(() => {
+        router.open(key);
+        // Nothing of the scene is drawn yet: the request is on its way while it mounts.
+        expect(screen.queryByTestId(`scene-${key}`)).toBeNull();
+        expect(types).toContain(asking);
+      });
+      await screen.findByTestId(`scene-${key}`);
+      await waitFor(() => expect(site.requests).toHaveLength(1));
+      expect(types.filter((type) => type === asking)).toHaveLength(1);
+      expect(pathOf(site.requests[0]?.url ?? '')).toBe(path);
+    },
+  );
+
+  it.each<[DrawerSceneKey, string]>([
+    ['parcerias', 'GET_PARTNERSHIPS'],
+    ['contactos', 'CONTACTS_OPENED'],
+  ])('%s shown again by going back asks as an opening does, once', async (key, request) => {
+    const { types } = await renderRouter();
+    const asked = () => types.filter((type) => type === request).length;
+    failing.add('/wp-json/acf/v3/partnership');
+    failing.add('/wp-json/wp/v2/office');
+    act(() => router.open(key));
+    expect(await sceneView(key).findByText(UNREACHABLE)).toBeOnTheScreen();
+
+    act(() => router.open('parcerias_categoria', { category: 'Seguros' }));
+    await screen.findByTestId('scene-parcerias_categoria');
+    act(() => router.pop());
+    await waitFor(() => expect(router.currentScene()).toBe(key));
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(
+      await sceneView(key).findByText(key === 'parcerias' ? 'Seguros' : 'Sede'),
+    ).toBeOnTheScreen();
+    expect(asked()).toBe(2);
   });
 });

@@ -131,4 +131,15 @@ describe('ContactsList rows', () => {
     ]);
     expect(screen.queryByLabelText('A carregar')).toBeNull();
   });
+
+  it('draws a screenful of 100 offices at first, not more', () => {
+    const many = Array.from({ length: 100 }, (_, index) => ({
+      ...porto,
+      id: index,
+      title: `Sede ${index}`,
+    }));
+    showList({ contacts: many });
+    expect(rowNames().slice(0, 4)).toEqual(['Sede 0', 'Sede 1', 'Sede 2', 'Sede 3']);
+    expect(rowNames().length).toBeLessThanOrEqual(6);
+  });
 });

@@ -1,16 +1,11 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { location } from '@/platform/location';
 import { renderWithSlices } from '../../../../jest/appStore';
-import { contactsResponseReceived, getContacts } from '../actions';
+import { contactsResponseReceived } from '../actions';
 import type { Office } from '../office';
 import { ContactsScreen } from '../screens/ContactsScreen';
-
-jest.mock('@/platform/location', () => ({
-  location: { currentPosition: jest.fn(() => Promise.resolve(undefined)) },
-}));
 
 // Stands in for the map, which is drawn natively: it shows its markers' titles, and keeps the
 // offices it was opened with as its name, as a real map keeps the region it was opened at.
@@ -32,8 +27,6 @@ jest.mock('../screens/ContactsMap', () => {
   };
 });
 
-const currentPosition = jest.mocked(location.currentPosition);
-
 const office = (id: number, title: string): Office => ({
   id,
   title,
@@ -45,9 +38,8 @@ const office = (id: number, title: string): Office => ({
 });
 const offices = [office(1, 'Lisboa'), office(2, 'Porto'), office(3, 'Funchal &#8211; Madeira')];
 
-async function showScreen() {
+function showScreen() {
   const view = renderWithSlices(<ContactsScreen />);
-  await waitFor(() => expect(view.dispatched.filter(getContacts.match)).toHaveLength(1));
   act(() => {
     view.store.dispatch(contactsResponseReceived(offices));
   });
@@ -61,23 +53,6 @@ const colourOf = (name: string) =>
   StyleSheet.flatten(within(tab(name)).getByText(name).props.style).color;
 
 beforeEach(() => jest.clearAllMocks());
-
-describe('ContactsScreen first showing', () => {
-  const position = { latitude: 32.65, longitude: -16.91 };
-
-  it.each([
-    ['with the position when one came', () => Promise.resolve(position), [position, '']],
-    ['without one when refused or none came', () => Promise.resolve(undefined), []],
-    ['without one when asking failed', () => Promise.reject(new Error('no service')), []],
-  ])('asks for the offices %s', async (_when, answer, args) => {
-    currentPosition.mockImplementationOnce(answer);
-    const { dispatched } = renderWithSlices(<ContactsScreen />);
-    await waitFor(() => expect(dispatched.filter(getContacts.match)).toHaveLength(1));
-    expect(dispatched.filter(getContacts.match)).toEqual([
-      getContacts(...(args as Parameters<typeof getContacts>)),
-    ]);
-  });
-});
 
 describe('ContactsScreen views', () => {
   // As the member reads them: the site writes the dash as a character reference.
@@ -94,7 +69,7 @@ describe('ContactsScreen views', () => {
     [['Porto', 'Contactos', 'Lisboa'], 'Georreferenciação', [], ['Lisboa'], 'Lisboa'],
     [['Porto', 'Contactos'], 'Contactos', list, [], null],
   ])('after %j the %s tab is selected', async (presses, selected, rows, shownMarkers, opened) => {
-    await showScreen();
+    showScreen();
     for (const name of presses) await press(name);
     const other = selected === 'Contactos' ? 'Georreferenciação' : 'Contactos';
     expect(tab(selected)).toBeSelected();
@@ -114,7 +89,7 @@ describe('ContactsScreen views', () => {
     ['the map of one office keeps it', ['Porto'], ['Porto']],
     ['the map of all offices follows', ['Georreferenciação'], ['Lisboa']],
   ])('after a search %s', async (_what, presses, shownMarkers) => {
-    const { store } = await showScreen();
+    const { store } = showScreen();
     for (const name of presses) await press(name);
     act(() => {
       store.dispatch(contactsResponseReceived([offices[0]!]));

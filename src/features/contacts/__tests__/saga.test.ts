@@ -2,10 +2,23 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import type { FailureKind } from '@/api/contentSite';
+import { location } from '@/platform/location';
+import { withinTimeLimit } from '@/platform/location/timeLimit';
+import type { Position } from '@/util/distance';
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
-import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
+import { nextTurn } from '../../../../jest/nextTurn';
+import {
+  contactsOpened,
+  contactsResponseError,
+  contactsResponseReceived,
+  getContacts,
+} from '../actions';
 import type { Office } from '../office';
+
+jest.mock('@/platform/location', () => ({ location: { currentPosition: jest.fn() } }));
+
+const currentPosition = jest.mocked(location.currentPosition);
 
 const site = contentSitePeer();
 
@@ -36,6 +49,7 @@ const request = (action: UnknownAction) =>
 
 beforeEach(() => {
   site.requests.length = 0;
+  currentPosition.mockReset();
 });
 
 describe('contacts flow: the request', () => {
@@ -164,5 +178,127 @@ describe('contacts flow: the reply', () => {
     expect(site.requests).toHaveLength(2);
     expect(slice(store).contacts).toEqual([porto]);
     expect(actions.filter(contactsResponseReceived.match)).toHaveLength(1);
+  });
+});
+
+/** A position the test gives when it chooses, as a slow phone or an unanswered prompt would. */
+function positionLater() {
+  let give: (position: Position | undefined) => void = () => undefined;
+  currentPosition.mockReturnValueOnce(
+    new Promise((resolve) => {
+      give = resolve;
+    }),
+  );
+  return (position: Position | undefined) => give(position);
+}
+
+/** Resolves once the store's state fits, without timers of its own. */
+function until(store: Store, fits: () => boolean) {
+  return new Promise<void>((resolve) => {
+    if (fits()) return resolve();
+    const stop = store.subscribe(() => {
+      if (!fits()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+const ids = (store: Store) => slice(store).contacts.map(({ id }) => id);
+const inReplyOrder = [porto.id, sede.id, faro.id];
+const nearestFirst = [sede.id, faro.id, porto.id];
+
+describe('contacts flow: the opening, with the position asked for meanwhile', () => {
+  beforeEach(() => site.respond(() => ({ body: [porto, sede, faro] })));
+
+  it('asks for the offices at once, without waiting for the position', async () => {
+    positionLater();
+    const { store } = await startAppStore();
+    store.dispatch(contactsOpened());
+    expect(currentPosition).toHaveBeenCalledTimes(1);
+    expect(slice(store).loading).toBe(true);
+    await waitFor(() => expect(site.requests).toHaveLength(1));
+    expect(onePagedQuery(site.requests, '/wp-json/wp/v2/office', 100)).toBe(`[].${PROJECTION}`);
+  });
+
+  it('shows a reply that comes first in its order, then sorts it once when the position comes', async () => {
+    const give = positionLater();
+    const { store, actions } = await startAppStore();
+    store.dispatch(contactsOpened());
+    await until(store, () => !slice(store).loading);
+    expect(ids(store)).toEqual(inReplyOrder);
+
+    give(lisboa);
+    await until(store, () => ids(store)[0] === sede.id);
+    expect(ids(store)).toEqual(nearestFirst);
+    expect(slice(store).contacts[0]?.distance).toBeCloseTo(1.06, 1);
+    expect(actions.filter(contactsResponseReceived.match)).toHaveLength(2);
+    expect(site.requests).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Position | undefined>, number[]]>([
+    ['sorted when the position came first', () => Promise.resolve(lisboa), nearestFirst],
+    ['in reply order when refused or none came', () => Promise.resolve(undefined), inReplyOrder],
+    [
+      'in reply order when asking failed',
+      () => Promise.reject(new Error('no service')),
+      inReplyOrder,
+    ],
+  ])('shows the offices once, %s', async (_case, answer, shown) => {
+    currentPosition.mockImplementationOnce(answer);
+    const { store, actions } = await startAppStore();
+    store.dispatch(contactsOpened());
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+    expect(ids(store)).toEqual(shown);
+    expect(actions.filter(contactsResponseReceived.match)).toHaveLength(1);
+  });
+
+  it('keeps the reply order when the position is given up at the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      currentPosition.mockReturnValueOnce(withinTimeLimit(new Promise<never>(() => undefined)));
+      const { store, actions, types } = await startAppStore();
+      store.dispatch(contactsOpened());
+      // Shown while the clock stands still: the list does not wait for the limit.
+      await until(store, () => !slice(store).loading);
+      expect(ids(store)).toEqual(inReplyOrder);
+
+      types.length = 0;
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(types).toEqual([]);
+      expect(ids(store)).toEqual(inReplyOrder);
+      expect(actions.filter(contactsResponseReceived.match)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets a search typed while the position is awaited keep its results unsorted', async () => {
+    const give = positionLater();
+    const { store } = await startAppStore();
+    store.dispatch(contactsOpened());
+    await until(store, () => !slice(store).loading);
+    site.respond(() => ({ body: [porto, faro] }));
+    store.dispatch(getContacts(undefined, 'o'));
+    await until(store, () => !slice(store).loading);
+
+    give(lisboa);
+    await nextTurn();
+    expect(ids(store)).toEqual([porto.id, faro.id]);
+  });
+
+  it('fails as a request does, and the next opening asks again', async () => {
+    currentPosition.mockResolvedValue(lisboa);
+    site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
+    const { store } = await startAppStore();
+    store.dispatch(contactsOpened());
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+    expect(slice(store).error).toBe(true);
+
+    site.respond(() => ({ body: [porto, sede, faro] }));
+    store.dispatch(contactsOpened());
+    await waitFor(() => expect(slice(store).loading).toBe(false));
+    expect(ids(store)).toEqual(nearestFirst);
+    expect(currentPosition).toHaveBeenCalledTimes(2);
   });
 });

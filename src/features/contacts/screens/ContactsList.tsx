@@ -28,21 +28,32 @@ export interface ContactsListProps {
 const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+// Memoised: the picture is not drawn again when its indicator goes.
+const StoredImage = memo(function StoredImage({
+  uri,
+  onLoad,
+}: {
+  uri: string;
+  onLoad: () => void;
+}) {
+  return (
+    <Image
+      testID="office-picture"
+      source={{ uri, cache: 'force-cache' }}
+      style={styles.image}
+      onLoad={onLoad}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
 /** Loads once per address; the indicator stays while the picture has not loaded. */
 function OfficePicture({ uri }: { uri: string }) {
   const [loading, setLoading] = useState(true);
   const loaded = useCallback(() => setLoading(false), []);
   return (
     <View style={styles.picture}>
-      {uri ? (
-        <Image
-          testID="office-picture"
-          source={{ uri, cache: 'force-cache' }}
-          style={styles.image}
-          onLoad={loaded}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {uri ? <StoredImage uri={uri} onLoad={loaded} /> : null}
       {uri && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
     </View>
   );
@@ -173,6 +184,8 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
           ListHeaderComponentStyle={styles.header}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={status}
+          // A row is about 150 high: six fill a phone's screen, the rest follow as it scrolls.
+          initialNumToRender={6}
         />
       ) : (
         status

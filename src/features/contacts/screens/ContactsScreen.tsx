@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { useSceneOpening } from '@/navigation/useSceneOpening';
-import { location } from '@/platform/location';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getContacts } from '../actions';
+import { useAppSelector } from '@/store/hooks';
 import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
@@ -36,22 +33,16 @@ function Tab({
   );
 }
 
-/** The association's offices, as a list or on a map, nearest first when the phone is located. */
+/**
+ * The association's offices, as a list or on a map, nearest first when the phone is located. The
+ * flow asks for them, and for the position, at every opening of the scene (its opening step).
+ */
 export function ContactsScreen() {
-  const dispatch = useAppDispatch();
   const contacts = useAppSelector(selectContacts);
   const error = useAppSelector(selectContactsError);
   const loading = useAppSelector(selectContactsLoading);
   const [selectedView, setSelectedView] = useState<ContactsView>(1);
   const [selectedMarker, setSelectedMarker] = useState<Office>();
-
-  // Every opening asks anew, the phone may have moved: the position, then the offices.
-  useSceneOpening(() => {
-    location
-      .currentPosition()
-      .catch(() => undefined)
-      .then((position) => dispatch(position ? getContacts(position, '') : getContacts()));
-  });
 
   const showList = useCallback(() => setSelectedView(1), []);
   const showAll = useCallback(() => setSelectedView(2), []);

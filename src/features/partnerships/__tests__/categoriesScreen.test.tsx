@@ -5,7 +5,6 @@ import { router } from '@/navigation/router';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices } from '../../../../jest/appStore';
 import {
-  getPartnerships,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
@@ -47,8 +46,8 @@ beforeEach(() => {
 });
 
 describe('PartnershipCategoriesScreen', () => {
-  it('shows only the indicator until the reply, and asks for the categories once', () => {
-    const { dispatched, store } = showScreen();
+  it('shows only the indicator until the reply', () => {
+    const { store } = showScreen();
     const indicator = screen.getByLabelText('A carregar');
     expect(StyleSheet.flatten(indicator.props.style).marginTop).toBe(
       Dimensions.get('window').height / 2 - 130,
@@ -59,7 +58,6 @@ describe('PartnershipCategoriesScreen', () => {
       store.dispatch(partnershipsResponseReceived(reply));
     });
     expect(screen.queryByLabelText('A carregar')).toBeNull();
-    expect(dispatched.filter(getPartnerships.match)).toHaveLength(1);
   });
 
   it('shows the title and one tile per category, each text exactly as sent', () => {

@@ -22,10 +22,10 @@ function showCard(partnership: PartnershipRecord, onPress = jest.fn()) {
 const pictureShown = () => screen.UNSAFE_getByType(Image).props.source;
 
 describe('PartnershipListItem', () => {
-  it('is one button named by the company, which calls onPress', () => {
+  it('is one button named by the company, which hands its partnership to onPress', () => {
     const onPress = showCard(fornos);
     fireEvent.press(screen.getByRole('button', { name: 'Fornos & Fogões Profissionais' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls).toEqual([[fornos]]);
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 

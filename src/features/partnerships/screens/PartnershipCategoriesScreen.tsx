@@ -6,9 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { router } from '@/navigation/router';
-import { useSceneOpening } from '@/navigation/useSceneOpening';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getPartnerships } from '../categoriesActions';
+import { useAppSelector } from '@/store/hooks';
 import {
   selectCategories,
   selectCategoriesFailed,
@@ -37,17 +35,12 @@ function Header() {
   );
 }
 
+/** The categories as tiles; the flow asks for them as the scene opens (its opening step). */
 export function PartnershipCategoriesScreen() {
-  const dispatch = useAppDispatch();
   const loading = useAppSelector(selectCategoriesLoading);
   const categories = useAppSelector(selectCategories);
   const failed = useAppSelector(selectCategoriesFailed);
   const { height } = useWindowDimensions();
-
-  // Opened again after a failure, it asks again.
-  useSceneOpening((first) => {
-    if (first || failed) dispatch(getPartnerships());
-  });
 
   if (loading) return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
   return (

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableCard } from '@/components/PressableCard';
@@ -12,7 +12,8 @@ import type { PartnershipRecord } from '../partnershipRecord';
 
 export interface PartnershipListItemProps {
   partnership: PartnershipRecord;
-  onPress: () => void;
+  /** Called with the card's partnership: one function for every card, so a drawn card stays. */
+  onPress: (partnership: PartnershipRecord) => void;
 }
 
 // The site may send null, or something else, where a text belongs.
@@ -21,16 +22,13 @@ export const PartnershipListItem = memo(function PartnershipListItem({
   partnership,
   onPress,
 }: PartnershipListItemProps) {
+  const press = useCallback(() => onPress(partnership), [onPress, partnership]);
   const company = textOf(partnership.company);
   const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     // A partner never named still has a name to be read out: the start of what it does.
-    <PressableCard
-      label={company || description || 'Parceria'}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <PressableCard label={company || description || 'Parceria'} onPress={press} style={styles.card}>
       <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
       <View style={styles.texts}>
         <Text preset="body" style={styles.company}>

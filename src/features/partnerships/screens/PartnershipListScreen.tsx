@@ -25,9 +25,10 @@ function openDetails(partnership: PartnershipRecord) {
   router.openUnlessShown('parceriaDetalhes', { partnership });
 }
 
+// Module-level, so the memoised cards are not drawn again when the list is.
 const keyOf = (item: PartnershipRecord) => String(item.id);
 const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
-  <PartnershipListItem partnership={item} onPress={() => openDetails(item)} />
+  <PartnershipListItem partnership={item} onPress={openDetails} />
 );
 
 /** The partnerships of a category, or the results of a search, which the search has asked for. */
