@@ -434,9 +434,9 @@ const notificationIcons: Picture[] = Object.entries(notificationIconDensities).m
 );
 
 /**
- * The whole mark in white for the splash screen, drawn on its blue by expo-splash-screen. Four
- * times the 180 dp it is shown at: Android 12 shows a splash icon only inside a 192 dp circle, which
- * the mark's ends just clear at that width.
+ * The whole mark in white for the splash screen, drawn on its blue by expo-splash-screen, wider
+ * than the 180 dp it is shown at takes on the sharpest screens (720 px). At that width the mark's
+ * ends just clear the 192 dp circle that Android 12 and later show of a splash icon.
  */
 const splashLogo: Picture = {
   file: 'splash-logo.png',
