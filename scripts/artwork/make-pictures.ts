@@ -1,12 +1,14 @@
 /**
- * Draws the app's pictures into assets/images and fails when a background would be too light
- * under the white and yellow texts that stand on it. Run by hand after changing a design:
+ * Draws the app's pictures into assets/images (the phone apps' icons and splash picture among them)
+ * and the web favicon into public/, and fails when a background would be too light under the
+ * white and yellow texts that stand on it. Run by hand after changing a design:
  *
  *   npx tsx scripts/artwork/make-pictures.ts
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { emblemPath, letterPaths, logoColors } from '../../src/components/logoArtwork';
@@ -186,6 +188,7 @@ function logoMark(transform: string): string {
 // ---------------------------------------------------------------- designs
 
 interface Picture {
+  /** Under assets/images. */
   file: string;
   width: number;
   height: number;
@@ -340,7 +343,157 @@ const whiteLogo: Picture = {
   `,
 };
 
-const pictures = [loginBackground, homeScreenBackground, memberCard, cloudError, whiteLogo];
+/** The mark in one colour, or the emblem and the lettering in their own. */
+interface MarkColors {
+  emblem: string;
+  lettering: string;
+}
+
+/**
+ * The plate above "TOLVIK", drawn in a 1024 frame around its centre, `scale` times the size that
+ * fills the store icon.
+ */
+function stackedMark({ emblem, lettering }: MarkColors, scale: number): string {
+  return `
+    <g transform="translate(512 512) scale(${scale}) translate(-512 -512)" fill-rule="evenodd">
+      <path fill="${emblem}" transform="translate(512 430) scale(7.8) translate(-39 -40)"
+            d="${emblemPath}"/>
+      <g fill="${lettering}" transform="translate(512 770) scale(2.8) translate(-163.5 -21)">
+        ${letterPaths.map((d) => `<path d="${d}"/>`).join('')}
+      </g>
+    </g>
+  `;
+}
+
+const logoOnBlue: MarkColors = { emblem: palette.yellow, lettering: palette.white };
+const allWhite: MarkColors = { emblem: palette.white, lettering: palette.white };
+
+/** The association's blue, a shade lighter at the top, as the member card. */
+const blueGround = linearBands(1024, 1024, 90, [
+  { at: 0, color: '#0a76c4' },
+  { at: 0.6, color: palette.mainBlue },
+  { at: 1, color: '#005fa4' },
+]);
+
+/** The stores' icon: opaque, 1024 square; the systems round its corners themselves. */
+const appIcon: Picture = {
+  file: 'icon.png',
+  width: 1024,
+  height: 1024,
+  svg: `${blueGround}${stackedMark(logoOnBlue, 1)}`,
+};
+
+/**
+ * Android's adaptive icon keeps what lies in the middle 66 of its 108 units whatever mask the
+ * launcher cuts: the mark stays within that circle, on the plain blue of the icon's background.
+ */
+const adaptiveIconScale = 0.62;
+const adaptiveIconForeground: Picture = {
+  file: 'adaptive-icon.png',
+  width: 1024,
+  height: 1024,
+  transparent: true,
+  svg: stackedMark(logoOnBlue, adaptiveIconScale),
+};
+
+/** The themed icon: the launcher colours it by its alpha alone. */
+const adaptiveIconMonochrome: Picture = {
+  ...adaptiveIconForeground,
+  file: 'adaptive-icon-monochrome.png',
+  svg: stackedMark(allWhite, adaptiveIconScale),
+};
+
+/** The emblem alone, white, in a square `size` wide with a twelfth of its width around it. */
+function emblemSquare(size: number, fill: string): string {
+  return `
+    <svg viewBox="-3 -2 84 84" width="${size}" height="${size}">
+      <path fill="${fill}" fill-rule="evenodd" d="${emblemPath}"/>
+    </svg>
+  `;
+}
+
+/**
+ * The status bar's notification icon: Android draws it by its alpha alone, so any colour in it
+ * would show as a grey square. 24 dp at each screen density.
+ */
+const notificationIconDensities = {
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+} as const;
+const notificationIcons: Picture[] = Object.entries(notificationIconDensities).map(
+  ([density, size]) => ({
+    file: `notification-icon/${density}.png`,
+    width: size,
+    height: size,
+    transparent: true,
+    svg: emblemSquare(size, palette.white),
+  }),
+);
+
+/**
+ * The whole mark in white for the splash screen, drawn on its blue by expo-splash-screen, wider
+ * than the 180 dp it is shown at takes on the sharpest screens (720 px). At that width the mark's
+ * ends just clear the 192 dp circle that Android 12 and later show of a splash icon.
+ */
+const splashLogo: Picture = {
+  file: 'splash-logo.png',
+  width: 976,
+  height: 320,
+  transparent: true,
+  svg: `
+    <svg viewBox="0 0 244 80" width="976" height="320">
+      <g fill="${palette.white}" fill-rule="evenodd">
+        <path d="${emblemPath}"/>${letterPaths.map((d) => `<path d="${d}"/>`).join('')}
+      </g>
+    </svg>
+  `,
+};
+
+const pictures = [
+  loginBackground,
+  homeScreenBackground,
+  memberCard,
+  cloudError,
+  whiteLogo,
+  appIcon,
+  adaptiveIconForeground,
+  adaptiveIconMonochrome,
+  ...notificationIcons,
+  splashLogo,
+];
+
+/** The browser tab's icon: the yellow emblem on a rounded blue square, at three sizes. */
+const faviconSizes = [16, 32, 48];
+function faviconSvg(size: number): string {
+  return `
+    <rect width="${size}" height="${size}" rx="${size / 5}" fill="${palette.mainBlue}"/>
+    ${emblemSquare(size, palette.yellow)}
+  `;
+}
+
+/** An .ico file of PNG images, as every browser since 2007 reads it. */
+function icoFile(images: readonly { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = 6 + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    // 256 and more is written as 0.
+    entry.writeUInt8(size % 256, 0);
+    entry.writeUInt8(size % 256, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
 
 // ---------------------------------------------------------------- drawing
 
@@ -373,29 +526,51 @@ function checkTextBand(picture: Picture, png: PNG): string {
   return report;
 }
 
+async function screenshot(
+  page: Page,
+  width: number,
+  height: number,
+  svg: string,
+  transparent?: boolean,
+) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    '<body style="margin:0">' +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" ` +
+      `height="${height}" style="display:block">${svg}</svg></body>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  return compact(await page.screenshot({ type: 'png', omitBackground: transparent }), transparent);
+}
+
 async function main(): Promise<void> {
-  mkdirSync(outputFolder, { recursive: true });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(
-        '<body style="margin:0">' +
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" ` +
-          `height="${picture.height}" style="display:block">${picture.svg}</svg></body>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      const { png, bytes } = compact(
-        await page.screenshot({ type: 'png', omitBackground: picture.transparent }),
+      const { png, bytes } = await screenshot(
+        page,
+        picture.width,
+        picture.height,
+        picture.svg,
         picture.transparent,
       );
       const report = checkTextBand(picture, png);
-      writeFileSync(path.join(outputFolder, picture.file), bytes);
+      const file = path.join(outputFolder, picture.file);
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
       console.log(
         `${picture.file}: ${picture.width}×${picture.height}, ${bytes.length} bytes; ${report}`,
       );
     }
+    const favicons = [];
+    for (const size of faviconSizes) {
+      const { bytes } = await screenshot(page, size, size, faviconSvg(size), true);
+      favicons.push({ size, png: bytes });
+    }
+    const favicon = icoFile(favicons);
+    writeFileSync(path.join(root, 'public/favicon.ico'), favicon);
+    console.log(`public/favicon.ico: ${faviconSizes.join(', ')} px, ${favicon.length} bytes`);
   } finally {
     await browser.close();
   }
