@@ -144,7 +144,7 @@ export function textDrawnAt({ scene, text }) {
     element.closest(`[data-testid="scene-${scene}"]`) !== null;
   const consider = (/** @type {Node} */ node) => {
     const watch = watches[key];
-    if (!watch || watch.element?.isConnected) return;
+    if (!watch || holdsText(watch.element ?? null)) return;
     if (node instanceof Text) {
       if (node.data !== '' && text.includes(node.data) && holdsText(node.parentElement)) {
         watch.element = /** @type {HTMLElement} */ (node.parentElement);
@@ -154,7 +154,7 @@ export function textDrawnAt({ scene, text }) {
     const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
     for (
       let found = texts.nextNode();
-      found && !watch.element?.isConnected;
+      found && !holdsText(watch.element ?? null);
       found = texts.nextNode()
     ) {
       consider(found);
@@ -174,6 +174,7 @@ export function textDrawnAt({ scene, text }) {
   const watch = /** @type {TextWatch} */ (watches[key]);
   const element = watch.element;
   const drawn =
+    holdsText(element ?? null) &&
     element?.checkVisibility({ opacityProperty: true }) &&
     element.getBoundingClientRect().height > 0;
   if (!drawn) return undefined;
