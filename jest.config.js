@@ -33,7 +33,13 @@ module.exports = {
       displayName: 'demo-site',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-site/**/*.test.ts'],
-      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The jest caller lets the preset give each module its own `import.meta.url`.
+      transform: {
+        '\\.m?[jt]s$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', bundler: 'jest' } },
+        ],
+      },
       transformIgnorePatterns: ['/node_modules/(?!(@jmespath-community|cookie)/)'],
     },
   ],

@@ -3,7 +3,6 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchDemoSite } from '../demo-site/launch.mjs';
 import { timeToFirstOffice } from './lib/contacts.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
 import { timeToSectionText } from './lib/magazine-section.mjs';
@@ -29,14 +28,6 @@ const SIGN_IN_RUNS = 5;
 const SECTION_RUNS = 5;
 const PARTNERSHIPS_RUNS = 5;
 const CONTACTS_RUNS = 5;
-const DEMO_SITE_PORT = 8789;
-const demoSiteOrigin = `http://localhost:${DEMO_SITE_PORT}`;
-
-/** The app is built against a demo site of the bench's own, so the sign-in row can reach it. */
-export const demoSiteSettings = {
-  EXPO_PUBLIC_CONTENT_SITE_URL: demoSiteOrigin,
-  EXPO_PUBLIC_MAGAZINE_SITE_URL: `${demoSiteOrigin}/magazine`,
-};
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
@@ -128,8 +119,8 @@ async function firstTextMedian(target, bench) {
 }
 
 /**
- * Runs a journey of the app against the bench's demo site. The blank app has no such journey: its
- * side of the ratio is its first-text time.
+ * Runs a journey of the app against its demo site, reset first so each row starts from the same
+ * site. The blank app has no such journey: its side of the ratio is its first-text time.
  *
  * @param {(browser: import('playwright-core').Browser, origin: string) => Promise<number>} journey
  * @param {number} runs
@@ -137,17 +128,14 @@ async function firstTextMedian(target, bench) {
  */
 function journeyMedian(journey, runs) {
   return async (target, bench) => {
-    if (target.name !== 'app') return firstTextMedian(target, bench);
-    const appDir = await bench.exported(target, 'web');
-    const browser = await bench.browser();
-    const site = await launchDemoSite({ port: DEMO_SITE_PORT, appDir });
-    try {
-      const times = [];
-      for (let run = 0; run < runs; run += 1) times.push(await journey(browser, site.origin));
-      return { value: median(times), details: { runs: times } };
-    } finally {
-      site.stop();
-    }
+    if (!target.withDemoSite) return firstTextMedian(target, bench);
+    await bench.exported(target, 'web');
+    const [browser, origin] = await Promise.all([bench.browser(), bench.demoSite(target)]);
+    const reset = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the demo site refused the reset (${reset.status})`);
+    const times = [];
+    for (let run = 0; run < runs; run += 1) times.push(await journey(browser, origin));
+    return { value: median(times), details: { runs: times } };
   };
 }
 

@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 import { writeBlankApp } from './lib/blank-app.mjs';
 import { createBench } from './lib/context.mjs';
 import { formatTable } from './lib/report.mjs';
-import { demoSiteSettings, rows } from './rows.mjs';
+import { rows } from './rows.mjs';
 
 const VERSIONED_PACKAGES = [
   'expo',
@@ -55,7 +55,7 @@ async function measureRow(row, targets, bench) {
 
 const workDir = await mkdtemp(join(tmpdir(), 'mytolvik-bench-'));
 const targets = {
-  app: { name: 'app', projectDir: resolve(options.app ?? repoDir), env: demoSiteSettings },
+  app: { name: 'app', projectDir: resolve(options.app ?? repoDir), withDemoSite: true },
   blank: { name: 'blank', projectDir: await writeBlankApp(join(workDir, 'blank'), repoDir) },
 };
 const bench = createBench({ repoDir, workDir, log });

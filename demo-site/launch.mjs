@@ -7,35 +7,52 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const START_TIMEOUT_MS = 30_000;
 
 /**
+ * Starts the site and waits for that instance's own word that it listens, so another server on the
+ * port (or one still shutting down) is never taken for it. Port `0` lets the OS pick a free one;
+ * `origin` names the port it got. `stop` resolves once the instance has exited and freed its port.
+ *
  * @param {{ port: number | string, appDir: string, mode?: string }} options
- * @returns {Promise<{ origin: string, stop: () => void }>}
+ * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
  */
 export async function launchDemoSite({ port, appDir, mode = 'test' }) {
-  const origin = `http://localhost:${port}`;
   const env = {
     ...process.env,
     DEMO_SITE_PORT: String(port),
     DEMO_SITE_MODE: mode,
     DEMO_SITE_APP_DIR: appDir,
   };
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'demo-site/src/main.ts')], {
+  // Node itself rather than the tsx wrapper, so the process stopped is the one that listens.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-site/src/main.ts')], {
     cwd: root,
     env,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
-  const stop = () => {
-    child.kill();
+  /** @type {Promise<void>} */
+  const exited = new Promise((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+    await exited;
   };
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`demo site exited (${child.exitCode})`);
-    try {
-      if ((await fetch(origin, { method: 'HEAD' })).ok) return { origin, stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  try {
+    const listening = await new Promise((resolve, reject) => {
+      child.once('message', (message) => resolve(/** @type {{ port: number }} */ (message).port));
+      child.once('error', reject);
+      child.once('exit', (code, signal) =>
+        reject(new Error(`demo site exited (${signal ?? code}) before it listened`)),
+      );
+      timer = setTimeout(
+        () => reject(new Error(`demo site did not listen within ${START_TIMEOUT_MS} ms`)),
+        START_TIMEOUT_MS,
+      );
+    });
+    child.disconnect();
+    return { origin: `http://localhost:${listening}`, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
-  stop();
-  throw new Error(`demo site did not answer on ${origin}`);
 }

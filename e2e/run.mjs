@@ -65,6 +65,6 @@ try {
   );
   status = run.status ?? 1;
 } finally {
-  site.stop();
+  await site.stop();
 }
 process.exit(status);

@@ -1,22 +1,41 @@
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { launchDemoSite } from '../../demo-site/launch.mjs';
 import { launchChromium } from './browser.mjs';
 import { expoExport } from './export.mjs';
 import { serveStatic } from './server.mjs';
 
-/** @typedef {{ name: string, projectDir: string, env?: Record<string, string> }} Target */
+/**
+ * A project to build; one `withDemoSite` is built against a demo site of its own, which serves its
+ * web build.
+ *
+ * @typedef {{ name: string, projectDir: string, withDemoSite?: boolean }} Target
+ */
 /** @typedef {'web' | 'android'} Platform */
 /**
- * What rows share: each build, server and the browser is made on first use and then reused, so a
- * row asks for what it needs and the run only builds what its rows measure.
+ * What rows share: each build, server, the demo site and the browser is made on first use and then
+ * reused, so a row asks for what it needs and the run only builds what its rows measure.
  *
  * @typedef {{
  *   exported: (target: Target, platform: Platform) => Promise<string>,
  *   served: (target: Target) => Promise<string>,
+ *   demoSite: (target: Target) => Promise<string>,
  *   browser: () => Promise<import('playwright-core').Browser>,
  *   close: () => Promise<void>,
  * }} Bench
  */
+
+/**
+ * The settings that point a build at the demo site on `origin`.
+ *
+ * @param {string} origin
+ * @returns {Record<string, string>}
+ */
+const demoSiteSettings = (origin) => ({
+  EXPO_PUBLIC_CONTENT_SITE_URL: origin,
+  EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
+});
 
 /**
  * @param {{ repoDir: string, workDir: string, log: (line: string) => void }} options
@@ -39,17 +58,39 @@ export function createBench({ repoDir, workDir, log }) {
     return /** @type {Promise<T>} */ (made.get(key));
   };
 
+  /**
+   * @param {Target} target
+   * @param {Platform} platform
+   */
+  const outputDir = (target, platform) => join(workDir, `${target.name}-${platform}`);
+
+  /**
+   * The target's address is compiled into its build, so its site starts before that build, on a
+   * port the OS gives it, and stays up for the whole run: the port is the site's own throughout.
+   *
+   * @type {Bench['demoSite']}
+   */
+  const demoSite = (target) =>
+    once(`demo site ${target.name}`, async () => {
+      const appDir = outputDir(target, 'web');
+      await mkdir(appDir, { recursive: true });
+      const site = await launchDemoSite({ port: 0, appDir });
+      closers.push(site.stop);
+      log(`demo site of ${target.name} on ${site.origin}`);
+      return site.origin;
+    });
+
   /** @type {Bench['exported']} */
   const exported = (target, platform) =>
-    once(`export ${target.name} ${platform}`, () => {
+    once(`export ${target.name} ${platform}`, async () => {
+      const env = target.withDemoSite ? demoSiteSettings(await demoSite(target)) : {};
       log(`building ${target.name} for ${platform}`);
-      const outputDir = join(workDir, `${target.name}-${platform}`);
       return expoExport({
         cliDir: repoDir,
         projectDir: target.projectDir,
         platform,
-        outputDir,
-        env: target.env,
+        outputDir: outputDir(target, platform),
+        env,
       });
     });
 
@@ -74,5 +115,5 @@ export function createBench({ repoDir, workDir, log }) {
     for (const closeOne of closers.reverse()) await closeOne();
   };
 
-  return { exported, served, browser, close };
+  return { exported, served, demoSite, browser, close };
 }

@@ -1,15 +1,16 @@
 const RUN_TIMEOUT_MS = 30_000;
 
 /**
- * Runs in the page before its own scripts and stores in `window.__firstTextMs` the time from
- * navigation start (performance.now()) at which the first text was drawn. Text counts once a
+ * Runs in the page before its own scripts and logs (console.debug, after `first text drawn`) the time
+ * from navigation start (performance.now()) at which the first text was drawn. Text counts once a
  * non-blank text node lies in the viewport inside a visible element: a MutationObserver spots it
  * (React adds nodes and toggles styles, both are mutations), the next animation frame paints it,
  * and a task posted from that frame runs right after the paint. first-contentful-paint is not used
  * because images and spinners trigger it too.
  */
 function recordFirstText() {
-  const w = /** @type {Window & { __firstTextMs?: number }} */ (window);
+  // Taken before the page's scripts run, which may silence the console.
+  const log = console.debug.bind(console);
   const inViewport = (/** @type {DOMRect} */ rect) =>
     rect.width > 0 &&
     rect.height > 0 &&
@@ -39,7 +40,7 @@ function recordFirstText() {
     requestAnimationFrame(() => {
       const afterPaint = new MessageChannel();
       afterPaint.port1.onmessage = () => {
-        w.__firstTextMs = performance.now();
+        log('first text drawn', performance.now());
       };
       afterPaint.port2.postMessage(undefined);
     });
@@ -54,6 +55,7 @@ function recordFirstText() {
 
 /**
  * Loads `url` in a fresh browser context (empty cache) and returns the time to the first text drawn.
+ * The driver only listens for the page's log line: it runs nothing in the page while it starts.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
@@ -67,16 +69,17 @@ export async function timeToFirstText(browser, url) {
     /** @type {string[]} */
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const logged = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('first text drawn '),
+      timeout: RUN_TIMEOUT_MS,
+    });
+    // Awaited below; this keeps a failed navigation from leaving its rejection unhandled.
+    logged.catch(() => undefined);
     await page.goto(url, { waitUntil: 'commit' });
-    const firstText = await page
-      .waitForFunction(() => /** @type {any} */ (window).__firstTextMs, undefined, {
-        polling: 100,
-        timeout: RUN_TIMEOUT_MS,
-      })
-      .catch((error) => {
-        throw new Error(`no text drawn at ${url}: ${[error.message, ...pageErrors].join('\n')}`);
-      });
-    return /** @type {number} */ (await firstText.jsonValue());
+    const message = await logged.catch((error) => {
+      throw new Error(`no text drawn at ${url}: ${[error.message, ...pageErrors].join('\n')}`);
+    });
+    return Number(message.text().slice('first text drawn '.length));
   } finally {
     await context.close();
   }

@@ -1,7 +1,92 @@
+const SETTLE_QUIET_MS = 1000;
+const SETTLE_TIMEOUT_MS = 30_000;
+const DRAWN_TIMEOUT_MS = 60_000;
+
 /**
- * The time from a press on `target` (the page's own pointerdown, so the driver's work before the
- * press is not counted) until `drawnAt`, checked in the page at every frame, gives the time it
- * saw the awaited drawing (`performance.now()`); measured in the page.
+ * Resolves once the page has been quiet for `quietMs` (no change to its document, no long task,
+ * no finished download) and then gives an idle callback, so a press does not share the main
+ * thread with what the screen before it still does.
+ *
+ * @param {import('playwright-core').Page} page
+ */
+export async function untilSettled(page) {
+  await page.evaluate(
+    ({ quietMs, timeoutMs }) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        let lastActivity = started;
+        const active = () => {
+          lastActivity = performance.now();
+        };
+        const mutations = new MutationObserver(active);
+        mutations.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        const entries = new PerformanceObserver(active);
+        entries.observe({ entryTypes: ['longtask', 'resource'] });
+        const finish = (/** @type {Error | undefined} */ error) => {
+          mutations.disconnect();
+          entries.disconnect();
+          if (error) reject(error);
+          else requestIdleCallback(() => resolve(undefined));
+        };
+        const check = () => {
+          const now = performance.now();
+          if (now - lastActivity >= quietMs) finish(undefined);
+          else if (now - started >= timeoutMs) finish(new Error(`not settled in ${timeoutMs} ms`));
+          else setTimeout(check, 100);
+        };
+        setTimeout(check, 100);
+      }),
+    { quietMs: SETTLE_QUIET_MS, timeoutMs: SETTLE_TIMEOUT_MS },
+  );
+}
+
+/**
+ * In the page: asks `drawnAt` once before the press (so it can start watching, and to refuse a
+ * drawing that is already there), then from the next pointerdown at every animation frame until it
+ * gives a time. `window.__pressTiming` resolves with both times.
+ *
+ * @param {(arg: any) => number | undefined} drawnAt
+ * @param {unknown} arg
+ * @param {number} timeoutMs
+ */
+function watchPress(drawnAt, arg, timeoutMs) {
+  const w = /** @type {Window & { __pressTiming?: Promise<PressTiming> }} */ (window);
+  if (drawnAt(arg) !== undefined) throw new Error('drawn before the press');
+  w.__pressTiming = new Promise((resolve, reject) => {
+    const onPress = () => {
+      const pressedAt = performance.now();
+      const deadline = setTimeout(
+        () => reject(new Error(`not drawn within ${timeoutMs} ms of the press`)),
+        timeoutMs,
+      );
+      const onFrame = () => {
+        const drawn = drawnAt(arg);
+        if (drawn === undefined) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        clearTimeout(deadline);
+        resolve({ pressedAt, drawnAt: drawn });
+      };
+      requestAnimationFrame(onFrame);
+    };
+    document.addEventListener('pointerdown', onPress, { capture: true, once: true });
+  });
+}
+
+/** @typedef {{ pressedAt: number, drawnAt: number }} PressTiming */
+
+/**
+ * The time from a press at the centre of `target` (the page's own pointerdown) until `drawnAt`,
+ * checked in the page at every frame, gives the time it saw the awaited drawing
+ * (`performance.now()`); measured in the page. The press waits for the page to settle, and
+ * everything the driver runs in the page is set up before it: after the press the driver only
+ * awaits a promise the page already holds, so none of its own work falls in the measured span.
  *
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} target
@@ -11,20 +96,16 @@
  */
 export async function timePressToDrawn(page, target, drawnAt, arg) {
   await target.waitFor();
-  await page.evaluate(() => {
-    const w = /** @type {Window & { __pressedAt?: number }} */ (window);
-    const onPress = () => {
-      w.__pressedAt = performance.now();
-    };
-    document.addEventListener('pointerdown', onPress, { capture: true, once: true });
-  });
-  await target.click();
-  const drawn = await page.waitForFunction(drawnAt, arg, { polling: 'raf' });
-  const pressed = await page.evaluate(
-    () => /** @type {Window & { __pressedAt?: number }} */ (window).__pressedAt,
+  await untilSettled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  await page.evaluate(`(${watchPress})(${drawnAt}, ${JSON.stringify(arg)}, ${DRAWN_TIMEOUT_MS})`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const timing = await page.evaluate(
+    () => /** @type {Window & { __pressTiming?: Promise<PressTiming> }} */ (window).__pressTiming,
   );
-  if (pressed === undefined) throw new Error('the press never reached the page');
-  return /** @type {number} */ (await drawn.jsonValue()) - pressed;
+  if (!timing) throw new Error('the press was not watched');
+  return timing.drawnAt - timing.pressedAt;
 }
 
 /**
@@ -44,18 +125,59 @@ export function labelledElementDrawnAt({ scene, name }) {
 }
 
 /**
- * When a text of a scene is drawn (an element holding exactly it, shown, with a size): now.
+ * When a text of a scene is drawn (an element holding exactly it, shown, with a size): now. The
+ * first call starts a MutationObserver that looks for the text in what the page adds or changes,
+ * so no frame reads the texts of the whole scene.
  *
  * @param {{ scene: string, text: string }} arg
  * @returns {number | undefined}
  */
 export function textDrawnAt({ scene, text }) {
-  const root = document.querySelector(`[data-testid="scene-${scene}"]`);
-  const element = Array.from(root?.querySelectorAll('div') ?? []).find(
-    (candidate) => candidate.textContent === text && candidate.children.length === 0,
-  );
+  /** @typedef {{ element?: HTMLElement, observer: MutationObserver }} TextWatch */
+  const w = /** @type {Window & { __textWatches?: Record<string, TextWatch> }} */ (window);
+  const key = JSON.stringify([scene, text]);
+  const watches = (w.__textWatches ??= {});
+  const holdsText = (/** @type {HTMLElement | null} */ element) =>
+    element?.tagName === 'DIV' &&
+    element.children.length === 0 &&
+    element.textContent === text &&
+    element.closest(`[data-testid="scene-${scene}"]`) !== null;
+  const consider = (/** @type {Node} */ node) => {
+    const watch = watches[key];
+    if (!watch || holdsText(watch.element ?? null)) return;
+    if (node instanceof Text) {
+      if (node.data !== '' && text.includes(node.data) && holdsText(node.parentElement)) {
+        watch.element = /** @type {HTMLElement} */ (node.parentElement);
+      }
+      return;
+    }
+    const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (
+      let found = texts.nextNode();
+      found && !holdsText(watch.element ?? null);
+      found = texts.nextNode()
+    ) {
+      consider(found);
+    }
+  };
+  if (!watches[key]) {
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') consider(record.target);
+        else record.addedNodes.forEach(consider);
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    watches[key] = { observer };
+    if (document.body) consider(document.body);
+  }
+  const watch = /** @type {TextWatch} */ (watches[key]);
+  const element = watch.element;
   const drawn =
+    holdsText(element ?? null) &&
     element?.checkVisibility({ opacityProperty: true }) &&
     element.getBoundingClientRect().height > 0;
-  return drawn ? performance.now() : undefined;
+  if (!drawn) return undefined;
+  watch.observer.disconnect();
+  return performance.now();
 }

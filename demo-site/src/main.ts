@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     ? `; the content site and magazine from ${settings.contentSiteUpstream}`
     : '';
   console.log(`MyTOLVIK demo site: http://localhost:${port}${mode}${app}${sites}`);
+  // A launcher that started this process (demo-site/launch.mjs) waits for this, not for the port.
+  process.send?.({ port });
 }
 
 main().catch((error: unknown) => {
