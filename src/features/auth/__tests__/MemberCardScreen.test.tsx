@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { router } from '@/navigation/router';
+import { appStateStandIn } from '../../../../jest/appStateStandIn';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { logout } from '../actions';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
@@ -47,18 +47,14 @@ describe('MemberCardScreen', () => {
   );
 
   it('keeps the screen awake while the signed-in card is shown and the app is in front', async () => {
-    let onChange: (state: AppStateStatus) => void = () => undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
-      return { remove: jest.fn() };
-    });
+    const appState = appStateStandIn();
     const { renderWithStore, store } = await startAppStore({ signedIn: member });
     const view = renderWithStore(<MemberCardScreen />);
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
 
-    act(() => onChange('background'));
+    appState.change('background');
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
-    act(() => onChange('active'));
+    appState.change('active');
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
 
     act(() => {
