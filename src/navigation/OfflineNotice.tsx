@@ -8,7 +8,7 @@ import { selectSignedIn } from '@/features/auth/reducer';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
 import { useAppSelector } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
-import { MemberCard, preloadMemberCard } from './memberCardScreens';
+import { CardArtworkAhead, MemberCard } from './memberCardScreens';
 
 /** The notice has no way out; the Android back key must not close it either. */
 const keepShown = () => undefined;
@@ -34,8 +34,17 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
   const showCard = signedIn && cardShown;
   const texts = useRef<View>(null);
 
-  // The card's code loads while there is a connection, so it is there when the connection goes.
-  useEffect(() => (signedIn ? afterNextDrawing(preloadMemberCard) : undefined), [signedIn]);
+  // The card's code and picture load while there is a connection, so they are there when it goes
+  // (the web preview cannot load anything then), and after the first drawing, so they hold back
+  // nothing the member sees.
+  const [cardAhead, setCardAhead] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return afterNextDrawing(() => {
+      void MemberCard.preload();
+      setCardAhead(true);
+    });
+  }, [signedIn]);
   // Back from the card, the screen reader is back on the texts.
   useEffect(() => {
     if (!showCard) moveFocusTo(texts.current);
@@ -43,51 +52,54 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
 
   const boxWidth = width - BOX_INSET;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      // The back key closes the card, and nothing more.
-      onRequestClose={showCard ? () => setCardShown(false) : keepShown}
-      onShow={() => moveFocusTo(texts.current)}
-      statusBarTranslucent
-      // Names the dialog for screen readers, as its title does for sighted users.
-      aria-label="Sem ligação"
-    >
-      <View style={styles.dim}>
-        <View style={[styles.box, { width: boxWidth, maxHeight: height - BOX_INSET }]}>
-          {showCard ? (
-            <ScrollView>
-              <MemberCard width={boxWidth - 2 * BOX_PADDING} shown focusOnShow />
-              <View style={styles.action}>
-                <AppButton wide onPress={() => setCardShown(false)}>
-                  Fechar
-                </AppButton>
-              </View>
-            </ScrollView>
-          ) : (
-            <>
-              <View
-                ref={texts}
-                accessible
-                accessibilityRole="alert"
-                accessibilityLiveRegion="assertive"
-              >
-                <Text style={styles.title}>Sem ligação</Text>
-                <Text style={styles.message}>Verifique a sua ligação </Text>
-              </View>
-              {signedIn ? (
+    <>
+      {signedIn && cardAhead ? <CardArtworkAhead /> : null}
+      <Modal
+        transparent
+        animationType="fade"
+        visible={visible}
+        // The back key closes the card, and nothing more.
+        onRequestClose={showCard ? () => setCardShown(false) : keepShown}
+        onShow={() => moveFocusTo(texts.current)}
+        statusBarTranslucent
+        // Names the dialog for screen readers, as its title does for sighted users.
+        aria-label="Sem ligação"
+      >
+        <View style={styles.dim}>
+          <View style={[styles.box, { width: boxWidth, maxHeight: height - BOX_INSET }]}>
+            {showCard ? (
+              <ScrollView>
+                <MemberCard width={boxWidth - 2 * BOX_PADDING} shown focusOnShow />
                 <View style={styles.action}>
-                  <AppButton wide onPress={() => setCardShown(true)}>
-                    Mostrar cartão de associado
+                  <AppButton wide onPress={() => setCardShown(false)}>
+                    Fechar
                   </AppButton>
                 </View>
-              ) : null}
-            </>
-          )}
+              </ScrollView>
+            ) : (
+              <>
+                <View
+                  ref={texts}
+                  accessible
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="assertive"
+                >
+                  <Text style={styles.title}>Sem ligação</Text>
+                  <Text style={styles.message}>Verifique a sua ligação </Text>
+                </View>
+                {signedIn ? (
+                  <View style={styles.action}>
+                    <AppButton wide onPress={() => setCardShown(true)}>
+                      Mostrar cartão de associado
+                    </AppButton>
+                  </View>
+                ) : null}
+              </>
+            )}
+          </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

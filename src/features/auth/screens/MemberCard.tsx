@@ -7,7 +7,7 @@ import { Toggle } from '@/components/Toggle';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { useFullBrightness } from '@/platform/brightness';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
-import { fetchPictureAhead } from '@/platform/pictureAhead';
+import { PictureAhead } from '@/platform/pictureAhead';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFullBrightness } from '../cardBrightnessActions';
@@ -21,7 +21,7 @@ const HEIGHT_PER_WIDTH = 0.6 / 0.9;
 const QR_PER_WIDTH = 0.38 / 0.9;
 
 /** Has the card picture at hand, so the card shows offline too. */
-export const fetchCardArtworkAhead = () => fetchPictureAhead(cardPicture);
+export const CardArtworkAhead = () => <PictureAhead picture={cardPicture} />;
 
 export function CardArtwork({
   width,

@@ -1,4 +1,0 @@
-import type { FetchPictureAhead } from './types';
-
-// The phone apps carry their pictures.
-export const fetchPictureAhead: FetchPictureAhead = () => undefined;
