@@ -32,6 +32,7 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
     if (visible) setCardShown(false);
   }
   const showCard = signedIn && cardShown;
+  const closeCard = () => setCardShown(false);
   const texts = useRef<View>(null);
 
   // The card's code and picture load while there is a connection, so they are there when it goes
@@ -59,7 +60,7 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
         animationType="fade"
         visible={visible}
         // The back key closes the card, and nothing more.
-        onRequestClose={showCard ? () => setCardShown(false) : keepShown}
+        onRequestClose={showCard ? closeCard : keepShown}
         onShow={() => moveFocusTo(texts.current)}
         statusBarTranslucent
         // Names the dialog for screen readers, as its title does for sighted users.
@@ -71,7 +72,7 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
               <ScrollView>
                 <MemberCard width={boxWidth - 2 * BOX_PADDING} shown focusOnShow />
                 <View style={styles.action}>
-                  <AppButton wide onPress={() => setCardShown(false)}>
+                  <AppButton wide onPress={closeCard}>
                     Fechar
                   </AppButton>
                 </View>
