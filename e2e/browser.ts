@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
+import jsQR from 'jsqr';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 
@@ -142,4 +144,10 @@ export async function addressHoldsNone(page: Page, secrets: string[]) {
     assert.ok(!history.includes(secret), `the browser history holds "${secret}"`);
   }
   assert.ok(!url.includes('?'), `the address holds parameters: ${url}`);
+}
+
+/** Decodes the QR code that the locator draws, from a screenshot of it. */
+export async function readQRCode(code: Locator): Promise<string | undefined> {
+  const shot = PNG.sync.read(await code.screenshot({ scale: 'device' }));
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
 }

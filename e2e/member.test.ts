@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import {
   accessibilityProblems,
@@ -10,6 +8,7 @@ import {
   DEMO_MEMBER,
   journeyBrowser,
   openPage,
+  readQRCode,
   scene,
   signIn,
 } from './browser';
@@ -31,14 +30,6 @@ function noticeGone(page: Page) {
     FAILED_NOTICE,
     { timeout: 3000 },
   );
-}
-
-/** Decodes the QR code shown on the page from a screenshot of it. */
-async function readQRCode(page: Page): Promise<string | undefined> {
-  const shot = PNG.sync.read(
-    await page.getByRole('img', { name: /Código QR/ }).screenshot({ scale: 'device' }),
-  );
-  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
 }
 
 describe('member access', () => {
@@ -67,7 +58,7 @@ describe('member access', () => {
     await drawer.getByRole('button', { name: 'Cartão de Associado' }).click();
     await scene(page, 'cartao').waitFor();
     await page.getByRole('img', { name: /Código QR/ }).waitFor();
-    assert.equal(await readQRCode(page), MEMBER.number);
+    assert.equal(await readQRCode(page.getByRole('img', { name: /Código QR/ })), MEMBER.number);
     assert.deepEqual(await accessibilityProblems(page), [], 'member card');
     await addressHoldsNone(page, [MEMBER.password, encodeURIComponent(MEMBER.password)]);
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setUser, type AuthInfo } from '../src/features/auth/actions';
+import type { KeyValueStorage } from '../src/platform/keyValueStorage/types';
 import { rootReducer } from '../src/store/rootReducer';
 import { createAppStore, serializableCheck, type RootState } from '../src/store/store';
 
@@ -28,9 +29,12 @@ function actionRecorder() {
 }
 
 /** A real store, restored, that records the actions it was given. */
-export async function startAppStore({ signedIn }: { signedIn?: AuthInfo } = {}) {
+export async function startAppStore({
+  signedIn,
+  keyValue,
+}: { signedIn?: AuthInfo; keyValue?: KeyValueStorage } = {}) {
   const { record, types, actions } = actionRecorder();
-  const boot = createAppStore({ middleware: [record] });
+  const boot = createAppStore({ keyValue, middleware: [record] });
   await boot.whenRestored;
   if (signedIn) boot.store.dispatch(setUser(signedIn));
   types.length = 0;

@@ -22,6 +22,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+jest.mock('expo-brightness', () => require('./brightnessMock'));
 jest.mock('react-native-webview', () => require('./webViewMock'));
 jest.mock('react-native-maps', () => require('./mapsMock'));
 jest.mock('@react-native-firebase/app', () => require('./firebaseMock').app);

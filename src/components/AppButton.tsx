@@ -15,6 +15,8 @@ export interface AppButtonProps {
   secondary?: boolean;
   outline?: boolean;
   disabled?: boolean;
+  /** As wide as its container, for a label longer than the usual button holds. */
+  wide?: boolean;
   /** Draws the icon before the label, e.g. `(p) => <Ionicons name="mail" {...p} />`. */
   icon?: (props: IconProps) => ReactNode;
   onPress?: () => void;
@@ -28,6 +30,7 @@ export function AppButton({
   secondary = false,
   outline = false,
   disabled = false,
+  wide = false,
   icon,
   onPress,
   accessibilityLabel,
@@ -46,7 +49,7 @@ export function AppButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.underlay, disabled && styles.disabled]}
+      style={[styles.underlay, wide && styles.wide, disabled && styles.disabled]}
     >
       {({ pressed }) => (
         // The face fades over the white underlay while pressed.
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
+  wide: { width: 'auto', alignSelf: 'stretch' },
   disabled: { opacity: 0.7 },
   face: {
     flex: 1,

@@ -1,20 +1,14 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { connectivity } from '@/platform/connectivity';
 import { Connection, selectConnected } from '@/store/connection';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-/** The notice has no way out; the Android back key must not close it either. */
-const keepShown = () => undefined;
+import { OfflineNotice } from './OfflineNotice';
 
 /** Keeps the connectivity flag current and covers the app while the phone is offline. */
 export function ConnectionMonitor() {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector(selectConnected);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     let closed = false;
@@ -33,52 +27,5 @@ export function ConnectionMonitor() {
     };
   }, [dispatch]);
 
-  return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={!isConnected}
-      onRequestClose={keepShown}
-      statusBarTranslucent
-      // Names the dialog for screen readers, as its title does for sighted users.
-      aria-label="Sem ligação"
-    >
-      <View style={styles.dim}>
-        <View
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          style={[styles.box, { width: width - 64 }]}
-        >
-          <Text style={styles.title}>Sem ligação</Text>
-          <Text style={styles.message}>Verifique a sua ligação </Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <OfflineNotice visible={!isConnected} />;
 }
-
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrim,
-  },
-  box: {
-    padding: spacing.xl,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    elevation: 6,
-  },
-  title: {
-    color: colors.black,
-    fontSize: fontSizes.display,
-    fontWeight: 'bold',
-    marginBottom: spacing.sm,
-  },
-  message: { color: colors.black, fontSize: fontSizes.title },
-});

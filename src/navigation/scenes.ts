@@ -19,7 +19,7 @@ import {
   PartnershipDetailScreen,
   PartnershipListScreen,
 } from './afterWelcomeScreens';
-import { lazyScreen } from './lazyScreen';
+import { MemberCardScreen } from './memberCardScreens';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 
 /** What the bar's search field does with its text, on every change. */
@@ -52,10 +52,6 @@ export interface SceneProps<K extends SceneKey = SceneKey> {
 }
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
-
-const MemberCardScreen = lazyScreen(() =>
-  import('@/features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
-);
 
 const detail = { back: true, centredTitle: true } as const;
 

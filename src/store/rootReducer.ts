@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { cardBrightnessReducer } from '@/features/auth/cardBrightnessReducer';
 import { contactsReducer } from '@/features/contacts/reducer';
 import { loginReducer } from '@/features/auth/reducer';
 import { notesReducer } from '@/features/notes/reducer';
@@ -18,4 +19,5 @@ export const rootReducer = combineReducers({
   parceriasCategoriaReducer,
   connectionReducer,
   partnerFormReducer,
+  cardBrightnessReducer,
 });

@@ -1,8 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { setBrightnessAsync } from 'expo-brightness';
+import { Modal } from 'react-native';
 
+import { setUser } from '@/features/auth/actions';
+import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from '../ConnectionMonitor';
-import { renderWithSlices } from '../../../jest/appStore';
+import { MemberCard } from '../memberCardScreens';
+import { member, renderWithSlices } from '../../../jest/appStore';
 
 const fetchState = jest.mocked(NetInfo.fetch);
 const addListener = jest.mocked(NetInfo.addEventListener);
@@ -74,5 +79,97 @@ describe('ConnectionMonitor', () => {
     const stopReports = addListener.mock.results[0]?.value as jest.Mock;
     unmount();
     expect(stopReports).toHaveBeenCalledTimes(1);
+  });
+});
+
+const SHOW_CARD = 'Mostrar cartão de associado';
+const memberCode = () => screen.queryByRole('image', { name: 'Código QR do associado 000123' });
+const textsShown = () => screen.queryByText('Verifique a sua ligação', { exact: false }) !== null;
+/** What the Android back key does while the notice is shown. */
+const pressBack = () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+const brightnessSteps = () => act(async () => undefined);
+/** What was set to run after the next drawing has run. */
+const drawn = () => act(() => new Promise<void>((done) => afterNextDrawing(done)));
+
+/** Offline, with a member signed in from the session slice alone, and nothing from the network. */
+async function offlineMember() {
+  const view = await showMonitor('wifi');
+  act(() => {
+    view.store.dispatch(setUser(member));
+  });
+  await drawn();
+  view.report(false);
+  return view;
+}
+
+async function showCard() {
+  fireEvent.press(screen.getByText(SHOW_CARD));
+  await screen.findByRole('image', { name: 'Código QR do associado 000123' });
+  await brightnessSteps();
+}
+
+describe('the member card in the offline notice', () => {
+  it("loads the card's code after the drawing that follows a sign-in, not for a guest", async () => {
+    const preload = jest.spyOn(MemberCard, 'preload');
+    const { store } = await showMonitor('wifi');
+    await drawn();
+    expect(preload).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setUser(member));
+    });
+    expect(preload).not.toHaveBeenCalled();
+    await drawn();
+    expect(preload).toHaveBeenCalled();
+  });
+
+  it('offers a guest no card, and the back key leaves the notice', async () => {
+    const { report } = await showMonitor('wifi');
+    report(false);
+    expect(textsShown()).toBe(true);
+    expect(screen.queryByText(SHOW_CARD)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    pressBack();
+    expect(noticeShown()).toBe(true);
+  });
+
+  it("shows the member's card in place of the texts, at full brightness, and closes it", async () => {
+    await offlineMember();
+    expect(textsShown()).toBe(true);
+    await showCard();
+    expect(memberCode()).toBeOnTheScreen();
+    expect(screen.getByText('Ana Sousa')).toBeOnTheScreen();
+    expect(screen.getByText('000123')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cartão de Associado')).toBeOnTheScreen();
+    expect(textsShown()).toBe(false);
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(1);
+
+    fireEvent.press(screen.getByText('Fechar'));
+    await brightnessSteps();
+    expect(memberCode()).toBeNull();
+    expect(textsShown()).toBe(true);
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(0.4);
+  });
+
+  it('closes the card with the back key, and nothing more', async () => {
+    await offlineMember();
+    await showCard();
+    pressBack();
+    expect(memberCode()).toBeNull();
+    expect(textsShown()).toBe(true);
+    pressBack();
+    expect(textsShown()).toBe(true);
+    expect(screen.getByText(SHOW_CARD)).toBeOnTheScreen();
+  });
+
+  it('goes when the connection returns with the card shown, and opens on the texts next time', async () => {
+    const { report } = await offlineMember();
+    await showCard();
+    report(true);
+    await brightnessSteps();
+    expect(noticeShown()).toBe(false);
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(0.4);
+    report(false);
+    expect(textsShown()).toBe(true);
+    expect(memberCode()).toBeNull();
   });
 });

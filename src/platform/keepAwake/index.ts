@@ -1,17 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { useEffect } from 'react';
 
-function useInForeground(): boolean {
-  const [foreground, setForeground] = useState(AppState.currentState !== 'background');
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      setForeground(state === 'active'),
-    );
-    return () => subscription.remove();
-  }, []);
-  return foreground;
-}
+import { useInForeground } from '../foreground';
 
 /** Keeps the screen on while `wanted` holds and the app is in the foreground. */
 export function useKeepScreenAwake(wanted: boolean, tag: string): void {

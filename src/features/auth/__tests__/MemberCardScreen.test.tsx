@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setBrightnessAsync } from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { router } from '@/navigation/router';
+import { appStateStandIn } from '../../../../jest/appStateStandIn';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { logout } from '../actions';
+import { MemberCard } from '../screens/MemberCard';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
@@ -30,6 +32,9 @@ describe('MemberCardScreen', () => {
     fireEvent.press(screen.getByText('Login'));
     expect(router.open).toHaveBeenCalledWith('login');
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    expect(screen.queryByRole('switch')).toBeNull();
+    await act(async () => undefined);
+    expect(setBrightnessAsync).not.toHaveBeenCalled();
   });
 
   it.each(['000123', 'AB-12 ç'])(
@@ -47,18 +52,14 @@ describe('MemberCardScreen', () => {
   );
 
   it('keeps the screen awake while the signed-in card is shown and the app is in front', async () => {
-    let onChange: (state: AppStateStatus) => void = () => undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
-      return { remove: jest.fn() };
-    });
+    const appState = appStateStandIn();
     const { renderWithStore, store } = await startAppStore({ signedIn: member });
     const view = renderWithStore(<MemberCardScreen />);
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
 
-    act(() => onChange('background'));
+    appState.change('background');
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
-    act(() => onChange('active'));
+    appState.change('active');
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
 
     act(() => {
@@ -67,5 +68,40 @@ describe('MemberCardScreen', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2);
     view.unmount();
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2);
+  });
+
+  it('raises the brightness while the card is shown, unless its switch turns it off', async () => {
+    const { renderWithStore, store } = await startAppStore({ signedIn: member });
+    const view = renderWithStore(<MemberCardScreen />);
+    await act(async () => undefined);
+    const brightness = () => screen.getByRole('switch', { name: 'Brilho máximo' });
+    expect(brightness()).toBeChecked();
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(1);
+
+    fireEvent.press(brightness());
+    await act(async () => undefined);
+    expect(brightness()).not.toBeChecked();
+    expect(store.getState().cardBrightnessReducer.fullBrightness).toBe(false);
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(0.4);
+
+    fireEvent.press(brightness());
+    await act(async () => undefined);
+    expect(brightness()).toBeChecked();
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(1);
+    view.unmount();
+    await act(async () => undefined);
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(0.4);
+  });
+
+  it("keeps the screen on while the scene's card is shown, when the notice's card goes", async () => {
+    const { renderWithStore } = await startAppStore({ signedIn: member });
+    renderWithStore(<MemberCardScreen />);
+    const notice = renderWithStore(<MemberCard width={300} shown />);
+    const [sceneTag, noticeTag] = jest
+      .mocked(activateKeepAwakeAsync)
+      .mock.calls.map(([tag]) => tag);
+    expect(sceneTag).not.toEqual(noticeTag);
+    notice.unmount();
+    expect(jest.mocked(deactivateKeepAwake).mock.calls).toEqual([[noticeTag]]);
   });
 });

@@ -1,73 +1,41 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
-import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { useAppSelector } from '@/store/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
 import { LoginButton } from './LoginButton';
-import { selectMemberName, selectMemberNumber, selectSignedIn } from '../reducer';
-
-const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
-
-function MemberQRCode({ clientNumber, size }: { clientNumber: string; size: number }) {
-  // Always dark on white with a quiet zone, whatever the theme, so counter scanners read it.
-  return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Código QR do associado ${clientNumber}`}
-    >
-      <QRCode
-        value={clientNumber}
-        size={size}
-        color={colors.black}
-        backgroundColor={colors.white}
-        quietZone={Math.round(size * 0.05)}
-        ecl="M"
-      />
-    </View>
-  );
-}
+import { CardArtwork, MemberCard } from './MemberCard';
+import { selectSignedIn } from '../reducer';
 
 export function MemberCardScreen() {
   useScreenBase();
   const loggedIn = useAppSelector(selectSignedIn);
-  const user = useAppSelector(selectMemberName);
-  const clientNumber = useAppSelector(selectMemberNumber);
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  // Members show the card at a counter: the screen stays on while it is shown.
-  useKeepScreenAwake(loggedIn && focused, 'member-card');
 
-  const cardSize = { width: 0.9 * width, height: 0.6 * width };
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <SectionTitle title="Cartão de Associado" />
-      <Image
-        source={cardPicture}
-        accessibilityLabel="Cartão de Associado"
-        style={[styles.card, cardSize, { opacity: loggedIn ? 1 : 0.5 }]}
-      />
       {loggedIn ? (
-        <View style={[styles.box, cardSize]}>
-          {clientNumber ? <MemberQRCode clientNumber={clientNumber} size={0.38 * width} /> : null}
-          <Text style={styles.name} numberOfLines={1}>
-            {user}
-          </Text>
-          <Text style={styles.number}>{clientNumber}</Text>
+        <View style={styles.card}>
+          <MemberCard width={0.9 * width} shown={focused} />
         </View>
       ) : (
-        <View style={styles.signedOut}>
-          <Text style={styles.notice}>
-            Necessita de estar autenticado para visualizar o seu cartão de associado.
-          </Text>
-          <LoginButton onPress={() => router.open('login')} />
-        </View>
+        <>
+          <View style={styles.card}>
+            <CardArtwork width={0.9 * width} dimmed />
+          </View>
+          <View style={styles.signedOut}>
+            <Text style={styles.notice}>
+              Necessita de estar autenticado para visualizar o seu cartão de associado.
+            </Text>
+            <LoginButton onPress={() => router.open('login')} />
+          </View>
+        </>
       )}
     </ScrollView>
   );
@@ -75,18 +43,7 @@ export function MemberCardScreen() {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.xxl },
-  card: { alignSelf: 'center', marginTop: spacing.xl, borderRadius: radii.lg },
-  box: {
-    alignSelf: 'center',
-    marginTop: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.frame,
-    borderRadius: radii.lg,
-  },
-  name: { marginTop: 10, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
-  number: { fontSize: fontSizes.display, color: colors.darkBlue },
+  card: { alignSelf: 'center', marginTop: spacing.xl },
   signedOut: { marginTop: spacing.gutter, alignItems: 'center' },
   notice: {
     margin: spacing.gutter,

@@ -1,0 +1,21 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/store/store';
+import { fullBrightnessStored, setFullBrightness } from './cardBrightnessActions';
+
+export interface CardBrightnessState {
+  /** On until the member turns it off. */
+  fullBrightness: boolean;
+}
+
+export const cardBrightnessReducer = createReducer<CardBrightnessState>(
+  { fullBrightness: true },
+  (builder) => {
+    builder
+      .addCase(setFullBrightness, (state, { on }) => ({ ...state, fullBrightness: on }))
+      .addCase(fullBrightnessStored, (state, { on }) => ({ ...state, fullBrightness: on }));
+  },
+);
+
+export const selectFullBrightness = (state: RootState) =>
+  state.cardBrightnessReducer.fullBrightness;
