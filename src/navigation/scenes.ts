@@ -1,22 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { config } from '@/config';
+import { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';
 import { searchContacts } from '@/features/contacts/search';
 import { HomeScreen } from '@/features/auth/screens/HomeScreen';
+import { LoginScreen } from '@/features/auth/screens/LoginScreen';
+import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
+import { NotesScreen } from '@/features/notes/screens/NotesScreen';
+import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
+import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
+import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
 import { searchPartnerships } from '@/features/partnerships/search';
+import { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
+import { MagazineScreen } from '@/features/web/screens/MagazineScreen';
+import { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
 import type { AppDispatch } from '@/store/store';
-import {
-  ContactsScreen,
-  DetailWebScreen,
-  LoginScreen,
-  MagazineScreen,
-  NotesScreen,
-  NoteWebScreen,
-  PartnershipCategoriesScreen,
-  PartnershipDetailScreen,
-  PartnershipListScreen,
-} from './afterWelcomeScreens';
-import { lazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 
 /** What the bar's search field does with its text, on every change. */
@@ -43,10 +41,6 @@ export interface SceneProps<K extends SceneKey = SceneKey> {
 }
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
-
-const MemberCardScreen = lazyScreen(() =>
-  import('@/features/auth/screens/MemberCardScreen').then((module) => module.MemberCardScreen),
-);
 
 const detail = { back: true, centredTitle: true } as const;
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
@@ -14,22 +14,19 @@ import { selectMemberName, selectMemberNumber, selectSignedIn } from '../reducer
 
 const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
 
-function MemberQRCode({ clientNumber, size }: { clientNumber: string; size: number }) {
-  // Always dark on white with a quiet zone, whatever the theme, so counter scanners read it.
+const MemberQRCode = lazy(() => import('./MemberQRCode'));
+
+function MemberQRCodeBox({ clientNumber, size }: { clientNumber: string; size: number }) {
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Código QR do associado ${clientNumber}`}
+      style={{ width: size, height: size }}
     >
-      <QRCode
-        value={clientNumber}
-        size={size}
-        color={colors.black}
-        backgroundColor={colors.white}
-        quietZone={Math.round(size * 0.05)}
-        ecl="M"
-      />
+      <Suspense fallback={null}>
+        <MemberQRCode clientNumber={clientNumber} size={size} />
+      </Suspense>
     </View>
   );
 }
@@ -55,7 +52,9 @@ export function MemberCardScreen() {
       />
       {loggedIn ? (
         <View style={[styles.box, cardSize]}>
-          {clientNumber ? <MemberQRCode clientNumber={clientNumber} size={0.38 * width} /> : null}
+          {clientNumber ? (
+            <MemberQRCodeBox clientNumber={clientNumber} size={0.38 * width} />
+          ) : null}
           <Text style={styles.name} numberOfLines={1}>
             {user}
           </Text>
