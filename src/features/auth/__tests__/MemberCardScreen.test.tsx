@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -37,15 +37,13 @@ describe('MemberCardScreen', () => {
     async (clientNumber) => {
       const { renderWithStore } = await startAppStore({ signedIn: { ...member, clientNumber } });
       renderWithStore(<MemberCardScreen />);
-      expect(
-        screen.getByRole('image', { name: `Código QR do associado ${clientNumber}` }),
-      ).toBeTruthy();
       expect(screen.getByText('Ana Sousa')).toBeTruthy();
       expect(screen.getByText(clientNumber)).toBeTruthy();
       // The QR library loads with the first card.
-      await waitFor(() =>
-        expect(screen.UNSAFE_getByProps({ value: clientNumber, color: '#000000' })).toBeTruthy(),
-      );
+      expect(
+        await screen.findByRole('image', { name: `Código QR do associado ${clientNumber}` }),
+      ).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ value: clientNumber, color: '#000000' })).toBeTruthy();
     },
   );
 

@@ -10,24 +10,19 @@ import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { useAppSelector } from '@/store/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
 import { LoginButton } from './LoginButton';
+import type { MemberQRCodeProps } from './MemberQRCode';
 import { selectMemberName, selectMemberNumber, selectSignedIn } from '../reducer';
 
 const cardPicture = require('../../../../assets/images/CartaoAssociado.png');
 
 const MemberQRCode = lazy(() => import('./MemberQRCode'));
 
-function MemberQRCodeBox({ clientNumber, size }: { clientNumber: string; size: number }) {
+/** The QR code, in its place from the start, so the texts below it stay put while it loads. */
+function MemberQRCodeSlot(props: MemberQRCodeProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Código QR do associado ${clientNumber}`}
-      style={{ width: size, height: size }}
-    >
-      <Suspense fallback={null}>
-        <MemberQRCode clientNumber={clientNumber} size={size} />
-      </Suspense>
-    </View>
+    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+      <MemberQRCode {...props} />
+    </Suspense>
   );
 }
 
@@ -53,7 +48,7 @@ export function MemberCardScreen() {
       {loggedIn ? (
         <View style={[styles.box, cardSize]}>
           {clientNumber ? (
-            <MemberQRCodeBox clientNumber={clientNumber} size={0.38 * width} />
+            <MemberQRCodeSlot clientNumber={clientNumber} size={0.38 * width} />
           ) : null}
           <Text style={styles.name} numberOfLines={1}>
             {user}
