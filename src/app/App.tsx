@@ -9,7 +9,6 @@ import { AppRouter } from '@/navigation/AppRouter';
 import { AlertHost } from '@/platform/alerts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { layout, SystemBars } from '@/platform/layout';
-import { NoticeHost } from '@/platform/notices';
 import type { AppBoot } from '@/store/store';
 import { runFirstShowSteps, type FirstShowResult } from './firstShow';
 import { PopupHost } from './PopupHost';
@@ -56,7 +55,6 @@ export function App({ boot }: { boot: AppBoot }) {
           <SystemBars color={colors.mainBlue}>
             <PopupHost />
             <AppRouter />
-            <NoticeHost />
             <AlertHost />
           </SystemBars>
         </SafeAreaProvider>

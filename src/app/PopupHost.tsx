@@ -2,8 +2,11 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { popup, type PopupContent } from './popup';
 
-// Most runs never see a message, and the preview none at all: the banner loads with the first.
-const MessageBanner = lazy(() => import('./MessageBanner'));
+// The first drawing never needs the banner: it comes with what follows the welcome screen, which
+// has its animations too.
+const MessageBanner = lazy(() =>
+  import('@/navigation/afterWelcomeChunk').then((chunk) => ({ default: chunk.MessageBanner })),
+);
 
 /**
  * The in-app pop-up for messages that arrive while the app is in front. It is drawn once the stored

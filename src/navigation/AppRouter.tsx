@@ -1,23 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { WelcomeView } from '@/features/auth/screens/HomeScreen';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
-import { SceneRouter } from './SceneRouter';
+
+const loadSceneRouter = () => import('./afterWelcomeChunk').then((chunk) => chunk.SceneRouter);
 
 /**
- * The connectivity monitor above the scene router. The first drawing shows the welcome screen as
- * the router's first scene draws it, and the router follows on the next frame: its libraries are
- * evaluated only when it is first drawn (Metro's inline requires), so the member sees the app
- * sooner. Scene openings asked meanwhile wait in the router facade until it is ready.
+ * The connectivity monitor above the scene router. The first drawing shows the welcome screen
+ * alone, as the router's first scene draws it; the router and its libraries load after that
+ * drawing, on web as a chunk of their own, and take the welcome over as their first scene in one
+ * step. Scene openings asked meanwhile wait in the router facade until the router is ready.
  */
 export function AppRouter() {
-  const [routerShown, setRouterShown] = useState(false);
-  useEffect(() => afterNextDrawing(() => setRouterShown(true)), []);
+  const [SceneRouter, setSceneRouter] = useState<ComponentType>();
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterNextDrawing(() => {
+      void loadSceneRouter().then((loaded) => {
+        if (mounted) setSceneRouter(() => loaded);
+      });
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, []);
   return (
     <>
       <ConnectionMonitor />
-      {routerShown ? <SceneRouter /> : <WelcomeView />}
+      {SceneRouter ? <SceneRouter /> : <WelcomeView />}
     </>
   );
 }

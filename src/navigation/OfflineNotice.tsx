@@ -8,7 +8,7 @@ import { selectSignedIn } from '@/features/auth/reducer';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
 import { useAppSelector } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
-import { CardArtworkAhead, MemberCard } from './memberCardScreens';
+import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 
 /** The notice has no way out; the Android back key must not close it either. */
 const keepShown = () => undefined;

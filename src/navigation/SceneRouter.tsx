@@ -1,16 +1,18 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { WelcomeView } from '@/features/auth/screens/HomeScreen';
 import { layout } from '@/platform/layout';
-import { afterNextDrawing } from '@/util/afterNextDrawing';
+import { NoticeHost } from '@/platform/notices/toastHost';
 import { createLinking } from './linking';
-import { navigationRef, onNavigationReady } from './router';
-import { MainScenes, preloadAfterWelcome } from './afterWelcomeScreens';
+import MainScenes from './MainScenes';
+import { attachNavigator } from './router';
 import { barOptions, sceneComponent } from './sceneComponents';
 import type { OuterStackParamList } from './sceneKeys';
+import { navigationRef, sceneNavigator } from './sceneNavigator';
 import { scenes } from './scenes';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
@@ -29,28 +31,38 @@ function SpacerBar() {
   return <View style={{ height: layout.spacerBarHeight }} />;
 }
 
-/** The scenes: the outer stack with the welcome, login and the drawer's group. */
+/**
+ * The scenes: the outer stack with the welcome, login and the drawer's group, and the host of the
+ * short notices over them. The router facade sends its requests here from the moment the
+ * container is ready.
+ */
 export function SceneRouter() {
-  // The drawer and its libraries are not needed to draw the welcome screen: they load in its
-  // shadow, and are usually there before the member leaves it.
-  useEffect(() => afterNextDrawing(preloadAfterWelcome), []);
+  const detach = useRef<() => void>(undefined);
+  useEffect(() => () => detach.current?.(), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={onNavigationReady}
-      theme={theme}
-      documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
-    >
-      <Outer.Navigator
-        initialRouteName="homeScreen"
-        screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        // On phones the container first waits for the opening link: the welcome stays drawn.
+        fallback={<WelcomeView />}
+        onReady={() => {
+          detach.current = attachNavigator(sceneNavigator);
+        }}
+        theme={theme}
+        documentTitle={{ formatter: (options) => options?.title ?? 'MyTOLVIK' }}
       >
-        <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
-        <Outer.Screen name="login" component={LoginScene} options={barOptions(scenes.login)} />
-        <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
-      </Outer.Navigator>
-    </NavigationContainer>
+        <Outer.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={{ gestureEnabled: false, contentStyle: styles.card }}
+        >
+          <Outer.Screen name="homeScreen" component={HomeScene} options={{ headerShown: false }} />
+          <Outer.Screen name="login" component={LoginScene} options={barOptions(scenes.login)} />
+          <Outer.Screen name="main" component={MainScenes} options={{ header: SpacerBar }} />
+        </Outer.Navigator>
+      </NavigationContainer>
+      <NoticeHost />
+    </>
   );
 }
 

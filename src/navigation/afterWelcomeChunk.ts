@@ -1,17 +1,8 @@
-// What leaving the welcome screen needs, as one chunk: the drawer and its scenes, the bar, the
-// login screen and the magazine that follows it share the icon fonts, their loader and the design
-// system's controls, which would otherwise load at start as a chunk common to them all. The
-// content-site pages come along, since they share the magazine's web view, and so do the lists and
-// the partnership details, which share their controls; only the details' HTML renderer loads on
-// its own.
-export { default as MainScenes } from './MainScenes';
-export { NavBar } from './NavBar';
-export { LoginScreen } from '@/features/auth/screens/LoginScreen';
-export { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
-export { MagazineScreen } from '@/features/web/screens/MagazineScreen';
-export { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
-export { NotesScreen } from '@/features/notes/screens/NotesScreen';
-export { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
-export { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
-export { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
-export { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';
+// What follows the first drawing, as one chunk: the navigator with every scene reached from it
+// (the drawer, the bar, the login screen, the magazine, the lists, the member card and the
+// content-site pages), the notices' host and the message banner. They share the icon fonts, their
+// loader, the animations and the design system's controls: the web build puts whatever two lazy
+// chunks share into a chunk loaded at start. Only the QR code and the partnership details' HTML
+// renderer load on their own.
+export { SceneRouter } from './SceneRouter';
+export { MessageBanner } from './MessageBanner';

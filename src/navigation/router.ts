@@ -1,33 +1,44 @@
 import {
-  CommonActions,
-  createNavigationContainerRef,
-  DrawerActions,
-  StackActions,
-} from '@react-navigation/native';
-
-import {
   isDetailScene,
-  isDrawerScene,
   type DrawerSceneKey,
-  type OuterStackParamList,
   type SceneKey,
   type SceneParamList,
 } from './sceneKeys';
 
-export const navigationRef = createNavigationContainerRef<OuterStackParamList>();
+/**
+ * What the mounted navigator does with each request (`sceneNavigator.ts`). The facade knows no
+ * navigation library, so the flows and the welcome screen can open scenes before the navigator's
+ * code has loaded.
+ */
+export interface SceneNavigator {
+  open(key: SceneKey, params: unknown): void;
+  /** Makes an outer scene the only one in the history. */
+  reset(key: 'homeScreen' | 'login'): void;
+  preload(key: DrawerSceneKey): void;
+  pop(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  currentScene(): SceneKey | undefined;
+}
 
-// Scene changes asked before the navigator is mounted (a launch notification can
-// ask that early) wait here and run, in order, once it is ready.
-const pending: (() => void)[] = [];
+let navigator: SceneNavigator | undefined;
 
-function whenReady(task: () => void) {
-  if (navigationRef.isReady()) task();
+// Scene changes asked before the navigator is mounted (the welcome screen's buttons and a launch
+// notification can ask that early) wait here and run, in order, once it is ready.
+const pending: ((ready: SceneNavigator) => void)[] = [];
+
+function whenReady(task: (ready: SceneNavigator) => void) {
+  if (navigator) task(navigator);
   else pending.push(task);
 }
 
-/** Called by the navigation container once it is ready. */
-export function onNavigationReady() {
-  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+/** Called by the navigator once it is ready; returns the call that detaches it when it closes. */
+export function attachNavigator(ready: SceneNavigator): () => void {
+  navigator = ready;
+  while (pending.length > 0 && navigator === ready) pending.shift()?.(ready);
+  return () => {
+    if (navigator === ready) navigator = undefined;
+  };
 }
 
 type OpeningListener = (key: SceneKey) => void;
@@ -48,55 +59,13 @@ type OpenArgs<K extends SceneKey> = SceneParamList[K] extends undefined
   ? [key: K]
   : [key: K, params: SceneParamList[K]];
 
-/** Makes an outer scene the only one in the history. */
-function reset(key: 'homeScreen' | 'login') {
-  whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] })),
-  );
-}
-
-/**
- * A detail scene opens as a new page, also over one of its kind: navigating by name would reuse
- * the page showing, with what it had loaded, and drop that page from the history.
- */
-function openDetail(key: SceneKey, params: unknown) {
-  if (navigationRef.getCurrentRoute()?.name === key) {
-    navigationRef.dispatch(StackActions.push(key, params as object));
-  } else {
-    navigationRef.navigate('main', { screen: key as never, params: params as never });
-  }
-}
-
 function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
-  if (key === 'homeScreen') {
-    reset(key);
-    return;
-  }
-  whenReady(() => {
+  whenReady((ready) => {
     // A drawer scene shown already is not opened again; a detail scene opens as a new page.
-    if (isDetailScene(key) || navigationRef.getCurrentRoute()?.name !== key) {
+    if (key !== 'homeScreen' && (isDetailScene(key) || ready.currentScene() !== key)) {
       openingListener?.(key);
     }
-    if (isDrawerScene(key)) {
-      navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
-    } else if (isDetailScene(key)) {
-      openDetail(key, params);
-    } else {
-      navigationRef.navigate(key);
-    }
-  });
-}
-
-/**
- * Draws a drawer scene out of sight, so that opening it later shows it at once. Nothing happens
- * once the drawer's scenes are in the history.
- */
-function preload(key: DrawerSceneKey) {
-  whenReady(() => {
-    if (navigationRef.getRootState()?.routes.some((route) => route.name === 'main')) return;
-    navigationRef.dispatch(
-      CommonActions.preload('main', { screen: 'drawer', params: { screen: key } }),
-    );
+    ready.open(key, params);
   });
 }
 
@@ -105,7 +74,7 @@ function preload(key: DrawerSceneKey) {
  * a list never stacks its detail scene on itself.
  */
 function openUnlessShown<K extends SceneKey>(...args: OpenArgs<K>) {
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === args[0]) return;
+  if (navigator?.currentScene() === args[0]) return;
   open<K>(...args);
 }
 
@@ -113,12 +82,15 @@ export const router = {
   open,
   openUnlessShown,
   onOpening,
-  preload,
-  reset,
-  pop: () => whenReady(() => navigationRef.dispatch(StackActions.pop())),
-  openDrawer: () => whenReady(() => navigationRef.dispatch(DrawerActions.openDrawer())),
-  closeDrawer: () => whenReady(() => navigationRef.dispatch(DrawerActions.closeDrawer())),
+  /**
+   * Draws a drawer scene out of sight, so that opening it later shows it at once. Nothing happens
+   * once the drawer's scenes are in the history.
+   */
+  preload: (key: DrawerSceneKey) => whenReady((ready) => ready.preload(key)),
+  reset: (key: 'homeScreen' | 'login') => whenReady((ready) => ready.reset(key)),
+  pop: () => whenReady((ready) => ready.pop()),
+  openDrawer: () => whenReady((ready) => ready.openDrawer()),
+  closeDrawer: () => whenReady((ready) => ready.closeDrawer()),
   /** The key of the scene shown now, or undefined before the navigator is ready. */
-  currentScene: (): SceneKey | undefined =>
-    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as SceneKey) : undefined,
+  currentScene: (): SceneKey | undefined => navigator?.currentScene(),
 };

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import { SceneBar } from './afterWelcomeScreens';
-import type { NavBarScene } from './NavBar';
+import { NavBar, type NavBarScene } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { router } from './router';
 import { isDrawerScene, type SceneKey, type SceneParamList } from './sceneKeys';
@@ -65,7 +64,7 @@ export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
 
 /** The scene's own bar; a transparent one is laid over the top of the screen. */
 export function barOptions(scene: NavBarScene) {
-  const bar = <SceneBar scene={scene} />;
+  const bar = <NavBar scene={scene} />;
   return { headerShown: true, header: () => bar, headerTransparent: scene.transparent === true };
 }
 

@@ -3,23 +3,21 @@ import type { ComponentType } from 'react';
 
 import { config } from '@/config';
 import { contactsOpened } from '@/features/contacts/actions';
+import { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';
 import { searchContacts } from '@/features/contacts/search';
 import { HomeScreen } from '@/features/auth/screens/HomeScreen';
+import { LoginScreen } from '@/features/auth/screens/LoginScreen';
+import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
+import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { partnershipCategoriesOpened } from '@/features/partnerships/categoriesActions';
+import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
+import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
+import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
 import { searchPartnerships } from '@/features/partnerships/search';
+import { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
+import { MagazineScreen } from '@/features/web/screens/MagazineScreen';
+import { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
 import type { AppDispatch } from '@/store/store';
-import {
-  ContactsScreen,
-  DetailWebScreen,
-  LoginScreen,
-  MagazineScreen,
-  NotesScreen,
-  NoteWebScreen,
-  PartnershipCategoriesScreen,
-  PartnershipDetailScreen,
-  PartnershipListScreen,
-} from './afterWelcomeScreens';
-import { MemberCardScreen } from './memberCardScreens';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 
 /** What the bar's search field does with its text, on every change. */

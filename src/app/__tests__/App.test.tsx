@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DetailWebScreen,
-  LoginScreen,
-  MagazineScreen,
-  MainScenes,
-  SceneBar,
-} from '@/navigation/afterWelcomeScreens';
-import { navigationRef, router } from '@/navigation/router';
+// Loaded with the test file, so no screen arrives after a test has made its assertions.
+import '@/navigation/afterWelcomeChunk';
+import { SHOWN_MS } from '@/navigation/MessageBanner';
+import { router } from '@/navigation/router';
+import { navigationRef } from '@/navigation/sceneNavigator';
 import { createAppStore } from '@/store/store';
 import { App } from '../App';
-import { SHOWN_MS } from '../MessageBanner';
 import { popup } from '../popup';
 
 jest.mock('@/platform/messaging', () => require('../../../jest/messagingMock'));
@@ -31,15 +27,6 @@ async function startApp() {
   await waitFor(() => expect(calls).toEqual(expect.arrayContaining(registered)));
   return view;
 }
-
-// Loaded before the app starts, so no screen arrives after a test has made its assertions.
-beforeAll(() =>
-  Promise.all(
-    [MainScenes, SceneBar, LoginScreen, MagazineScreen, DetailWebScreen].map((lazy) =>
-      lazy.preload(),
-    ),
-  ),
-);
 
 // Fake from the start: a storage write timed under real timers could be cut off by a switch.
 beforeEach(async () => {

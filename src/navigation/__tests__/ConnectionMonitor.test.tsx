@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import { setUser } from '@/features/auth/actions';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from '../ConnectionMonitor';
-import { MemberCard } from '../memberCardScreens';
+import { MemberCard } from '@/features/auth/screens/memberCardParts';
 import { member, renderWithSlices } from '../../../jest/appStore';
 
 const fetchState = jest.mocked(NetInfo.fetch);

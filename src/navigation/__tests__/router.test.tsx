@@ -6,7 +6,8 @@ import { startAppStore } from '../../../jest/appStore';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
-import { navigationRef, router } from '../router';
+import { router } from '../router';
+import { navigationRef } from '../sceneNavigator';
 
 const note = { item: { link: 'http://localhost:8787/nota/1/' }, clientNumber: '000123' };
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { DangerNotice } from '@/components/DangerNotice';
+import { noticeHostReady } from './index';
 
 export type ToastApi = Pick<typeof Toast, 'show' | 'hide'>;
 
@@ -9,9 +10,12 @@ const toastConfig: ToastConfig = {
   danger: ({ text1 }) => <DangerNotice text={text1} onClose={() => Toast.hide()} />,
 };
 
-/** The toast library's host; tells when it can show notices. */
-export default function ToastHost({ onReady }: { onReady: (toast: ToastApi) => void }) {
+/**
+ * The host of the notices, drawn once above every scene by the router, which loads after the
+ * first drawing: the first screen never needs the toast library.
+ */
+export function NoticeHost() {
   // Runs after the host below has registered itself with the library.
-  useEffect(() => onReady(Toast), [onReady]);
+  useEffect(() => noticeHostReady(Toast), []);
   return <Toast config={toastConfig} />;
 }

@@ -8,6 +8,7 @@ import { member, startAppStore } from '../../../../jest/appStore';
 import { logout } from '../actions';
 import { MemberCard } from '../screens/MemberCard';
 import { MemberCardScreen } from '../screens/MemberCardScreen';
+import * as cardParts from '../screens/memberCardParts';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 jest.mock('@react-navigation/native', () => ({
@@ -19,6 +20,8 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
 
+// The card's chunk, loaded ahead as the app does once a member is signed in.
+beforeAll(() => Promise.all([cardParts.MemberCard.preload(), cardParts.CardArtwork.preload()]));
 beforeEach(() => jest.clearAllMocks());
 
 describe('MemberCardScreen', () => {

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { CardArtwork, MemberCard } from './memberCardParts';
 import { router } from '@/navigation/router';
 import { useAppSelector } from '@/store/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
 import { LoginButton } from './LoginButton';
-import { CardArtwork, MemberCard } from './MemberCard';
 import { selectSignedIn } from '../reducer';
 
 export function MemberCardScreen() {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
-import type { PopupContent } from './popup';
+import type { PopupContent } from '@/app/popup';
 
 const whiteLogo = require('../../assets/images/logo-tolvik-white.png');
 
@@ -25,7 +25,7 @@ interface MessageBannerProps {
  * A message banner that slides down over every scene and back up by itself after a few seconds,
  * or at once when pressed. A newer message takes its place and starts the seconds again.
  */
-export default function MessageBanner({ content, onHidden }: MessageBannerProps) {
+export function MessageBanner({ content, onHidden }: MessageBannerProps) {
   const insets = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
   // A slide cut short by a newer one calls nothing.

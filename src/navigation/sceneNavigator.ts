@@ -1,0 +1,49 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+} from '@react-navigation/native';
+
+import type { SceneNavigator } from './router';
+import { isDetailScene, isDrawerScene, type OuterStackParamList, type SceneKey } from './sceneKeys';
+
+export const navigationRef = createNavigationContainerRef<OuterStackParamList>();
+
+function reset(key: 'homeScreen' | 'login') {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+}
+
+/**
+ * A detail scene opens as a new page, also over one of its kind: navigating by name would reuse
+ * the page showing, with what it had loaded, and drop that page from the history.
+ */
+function openDetail(key: SceneKey, params: unknown) {
+  if (navigationRef.getCurrentRoute()?.name === key) {
+    navigationRef.dispatch(StackActions.push(key, params as object));
+  } else {
+    navigationRef.navigate('main', { screen: key as never, params: params as never });
+  }
+}
+
+/** The router facade's requests, carried out on the navigation container. */
+export const sceneNavigator: SceneNavigator = {
+  open(key, params) {
+    if (key === 'homeScreen') reset(key);
+    else if (isDrawerScene(key)) {
+      navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
+    } else if (isDetailScene(key)) openDetail(key, params);
+    else navigationRef.navigate(key);
+  },
+  reset,
+  preload(key) {
+    if (navigationRef.getRootState()?.routes.some((route) => route.name === 'main')) return;
+    navigationRef.dispatch(
+      CommonActions.preload('main', { screen: 'drawer', params: { screen: key } }),
+    );
+  },
+  pop: () => navigationRef.dispatch(StackActions.pop()),
+  openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),
+  closeDrawer: () => navigationRef.dispatch(DrawerActions.closeDrawer()),
+  currentScene: () => navigationRef.getCurrentRoute()?.name as SceneKey | undefined,
+};
