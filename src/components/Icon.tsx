@@ -62,3 +62,8 @@ export function Icon({ name, ...props }: IconProps) {
   const IconSet = ICON_SETS[GLYPHS[name][0]];
   return <IconSet name={name} {...props} />;
 }
+
+/** Loads every icon font, so icons drawn afterwards show their glyphs at once. */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all(FACES.map((face) => ICON_SETS[face].loadFont()));
+}

@@ -3,7 +3,8 @@
 // system's controls, which would otherwise load at start as a chunk common to them all. The
 // content-site pages come along, since they share the magazine's web view, and so do the lists and
 // the partnership details, which share their controls; only the details' HTML renderer loads on
-// its own.
+// its own. The icon fonts load with it, so the bars, lists and links draw their glyphs at once.
+export { loadIconFonts } from '@/components/Icon';
 export { default as MainScenes } from './MainScenes';
 export { NavBar } from './NavBar';
 export { LoginScreen } from '@/features/auth/screens/LoginScreen';

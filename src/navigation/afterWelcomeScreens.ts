@@ -1,7 +1,13 @@
 import { lazyScreen } from './lazyScreen';
 
-// One chunk holds them all (see afterWelcomeChunk.ts); each screen takes its part once it is there.
-const load = () => import('./afterWelcomeChunk');
+// One chunk holds them all (see afterWelcomeChunk.ts); each screen takes its part once it is there
+// and the icon fonts are loaded. A font that fails leaves its icons empty, not the screens undrawn.
+let chunk: Promise<typeof import('./afterWelcomeChunk')> | undefined;
+const load = () =>
+  (chunk ??= import('./afterWelcomeChunk').then(async (module) => {
+    await module.loadIconFonts().catch(() => undefined);
+    return module;
+  }));
 
 /** The drawer with its scenes and the detail stacks. */
 export const MainScenes = lazyScreen(() => load().then((module) => module.MainScenes));

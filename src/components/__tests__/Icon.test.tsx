@@ -4,9 +4,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import type { ReactElement } from 'react';
 
-import { Icon, type IconName } from '../Icon';
+import { Icon, loadIconFonts, type IconName } from '../Icon';
 
 const look = { size: 17, color: '#123456' };
 
@@ -47,5 +48,16 @@ describe('Icon', () => {
     // @ts-expect-error: a glyph of a family the app does not draw
     const element = <Icon name="home" {...look} />;
     expect(element.props.name).toBe('home');
+  });
+
+  it('loads the font of every family it draws from', async () => {
+    const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue();
+    try {
+      await loadIconFonts();
+      const families = loadAsync.mock.calls.flatMap(([fonts]) => Object.keys(fonts));
+      expect(families.sort()).toEqual(['FontAwesome', 'entypo', 'feather', 'ionicons', 'material']);
+    } finally {
+      loadAsync.mockRestore();
+    }
   });
 });
