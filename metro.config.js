@@ -20,14 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeFolder)) {
     return { type: 'empty' };
   }
-  // The HTML renderer's web build is CommonJS, which takes all of react-native-web with it, and
-  // what it shares with the other lazy screens would then load at start. Its ES module source,
-  // which the phones use too, imports only what it needs.
-  const name =
-    platform === 'web' && moduleName === '@native-html/render'
-      ? '@native-html/render/src/index.ts'
-      : moduleName;
-  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
