@@ -78,6 +78,13 @@ const designSystemImports = {
             'Use Text, TextInput, AppButton, IconButton, PressableRow or LoadingIndicator from components/.',
         },
       ],
+      patterns: [
+        {
+          group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+          message:
+            'Draw icons with Icon from components/, which holds only the glyphs the app uses.',
+        },
+      ],
     },
   ],
 };

@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
+import type { ConfigContext } from 'expo/config';
+import Constants from 'expo-constants';
 import { Animated, Image } from 'react-native';
+
+import appConfig from '../app.config';
 
 type NodeFetch = Pick<
   typeof globalThis,
@@ -27,6 +31,9 @@ jest.mock('react-native-webview', () => require('./webViewMock'));
 jest.mock('react-native-maps', () => require('./mapsMock'));
 jest.mock('@react-native-firebase/app', () => require('./firebaseMock').app);
 jest.mock('@react-native-firebase/messaging', () => require('./firebaseMock').messaging);
+
+// The build's config, which the apps carry in their native code and the web build in its bundle.
+Object.assign(Constants, { __rawManifest_TEST: appConfig({ config: {} } as ConfigContext) });
 
 // react-native 0.86 expects a promise here; the preset still mocks the callback form.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as never;

@@ -1,4 +1,4 @@
-import { version } from '../../package.json';
+import Constants from 'expo-constants';
 
-/** The version field of the package manifest: the app wipes stored data when it changes. */
-export const APP_VERSION: string = version;
+/** The app version of the build's config (app.config.ts): the app wipes stored data when it changes. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -29,7 +29,7 @@ export const CategoryTile = memo(function CategoryTile({
         </Text>
       </View>
       <View style={styles.arrowBox}>
-        <Feather name="arrow-right" size={16} color={colors.white} />
+        <Icon name="arrow-right" size={16} color={colors.white} />
       </View>
     </PressableRow>
   );

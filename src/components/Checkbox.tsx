@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
@@ -24,11 +24,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.box}>
-        <FontAwesome
-          name={checked ? 'check-square-o' : 'square-o'}
-          size={20}
-          color={colors.mainBlue}
-        />
+        <Icon name={checked ? 'check-square-o' : 'square-o'} size={20} color={colors.mainBlue} />
       </View>
       <Text preset="body" style={styles.label}>
         {label}

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { TextInput } from './TextInput';
 import { colors, fonts, fontSizes, spacing } from './theme';
@@ -63,7 +63,7 @@ export function InputField({
         />
         {value !== '' ? (
           <IconButton label="Limpar" onPress={() => onChangeText('')} style={styles.clear}>
-            <FontAwesome name="close" size={14} color={colors.white} />
+            <Icon name="close" size={14} color={colors.white} />
           </IconButton>
         ) : null}
       </View>

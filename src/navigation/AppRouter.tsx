@@ -4,7 +4,15 @@ import { WelcomeView } from '@/features/auth/screens/HomeScreen';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
 
-const loadSceneRouter = () => import('./afterWelcomeChunk').then((chunk) => chunk.SceneRouter);
+/**
+ * The router once the icon fonts are in, so its bars, lists and links draw their glyphs at once; a
+ * font that fails leaves its icons empty, not the scenes undrawn.
+ */
+export const loadSceneRouter = () =>
+  import('./afterWelcomeChunk').then(async (chunk) => {
+    await chunk.loadIconFonts().catch(() => undefined);
+    return chunk.SceneRouter;
+  });
 
 /**
  * The connectivity monitor above the scene router. The first drawing shows the welcome screen

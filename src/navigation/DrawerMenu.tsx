@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, type ComponentProps } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
@@ -13,8 +13,6 @@ import { outOfReach } from '@/platform/reach';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
-
-type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 type EntryScene = Exclude<DrawerSceneKey, 'home'>;
 
@@ -58,7 +56,7 @@ const MenuRow = memo(function MenuRow({
   return (
     <PressableRow accessibilityLabel={label} onPress={onPress} style={style}>
       <Text style={styles.entryLabel}>{label}</Text>
-      <FontAwesome name={icon} size={ICON_SIZE} color={colors.white} />
+      <Icon name={icon} size={ICON_SIZE} color={colors.white} />
     </PressableRow>
   );
 });
@@ -87,7 +85,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
     <View testID="drawer-menu" style={styles.drawer} {...outOfReach(!open)}>
       <ScrollView contentContainerStyle={styles.content}>
         <IconButton label="Fechar menu" onPress={router.closeDrawer} style={styles.close}>
-          <FontAwesome name="close" size={24} color={colors.white} />
+          <Icon name="close" size={24} color={colors.white} />
         </IconButton>
         <View style={styles.logo}>
           <Logo width="196" />

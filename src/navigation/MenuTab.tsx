@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import { layout } from '@/platform/layout';
@@ -32,7 +32,7 @@ export function MenuTab() {
         // Centred on the tab's middle width, so the icon sits clear of the slant.
         style={[styles.icon, { width: (topWidth + bottomWidth) / 2 }]}
       >
-        <MaterialIcons name="menu" size={MENU_ICON_SIZE} color={colors.white} />
+        <Icon name="menu" size={MENU_ICON_SIZE} color={colors.white} />
       </IconButton>
     </View>
   );

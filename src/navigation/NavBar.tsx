@@ -1,8 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
@@ -67,7 +66,7 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
       ) : null}
       {scene.back ? (
         <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
-          <Entypo
+          <Icon
             name="chevron-left"
             size={35}
             color={transparent ? colors.white : colors.mainBlue}
@@ -84,7 +83,7 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
               onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
               style={styles.searchIcon}
             >
-              <Feather name="search" size={24} color={colors.mainBlue} />
+              <Icon name="search" size={24} color={colors.mainBlue} />
             </IconButton>
           ) : null}
           <SearchField

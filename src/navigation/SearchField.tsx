@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { TextInput } from '@/components/TextInput';
 import { colors, fontSizes } from '@/components/theme';
@@ -37,7 +36,7 @@ export function SearchField({
       {open ? (
         <View style={styles.row}>
           <IconButton label="Fechar pesquisa" onPress={onClose}>
-            <Feather name="arrow-right" size={24} color={colors.mainBlue} />
+            <Icon name="arrow-right" size={24} color={colors.mainBlue} />
           </IconButton>
           <TextInput
             accessibilityLabel={PLACEHOLDER}
@@ -49,7 +48,7 @@ export function SearchField({
           />
           {text !== '' ? (
             <IconButton label="Limpar pesquisa" onPress={onClear}>
-              <Ionicons name="close-circle" size={20} color={colors.mainBlue} />
+              <Icon name="close-circle" size={20} color={colors.mainBlue} />
             </IconButton>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
+import { decodeHTMLEntities } from '@/platform/htmlText';
 import { readDegrees } from '@/util/distance';
-import { decodeHTMLEntities } from '@/util/entities';
 import { textOf } from '@/util/textOf';
 
 /** An office's map entry: its position, as numbers or texts holding numbers, and a place name. */

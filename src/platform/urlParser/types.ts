@@ -6,6 +6,8 @@ export interface ParsedAddress {
   hostname: string;
   /** scheme://host[:port], without a default port. */
   origin: string;
+  /** The whole address as the parser writes it back. */
+  href: string;
 }
 
 /** Reads an absolute address; none for a text that is not one. */

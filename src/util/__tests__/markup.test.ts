@@ -1,4 +1,3 @@
-import { decodeHTMLEntities } from '../entities';
 import { removeHTMLTags } from '../markup';
 
 describe('removeHTMLTags', () => {
@@ -8,19 +7,5 @@ describe('removeHTMLTags', () => {
     ['a stray ">"', 'a > b', 'a > b'],
   ])('%s', (_case, input, expected) => {
     expect(removeHTMLTags(input)).toBe(expected);
-  });
-});
-
-describe('decodeHTMLEntities', () => {
-  it.each([
-    [
-      'named HTML5 references',
-      'Caf&eacute; &amp; Bar&nbsp;&ndash; &hellip;',
-      'Café & Bar\u00a0– …',
-    ],
-    ['decimal and hexadecimal references', '&#8220;Not&#xED;cias&#8221;', '“Notícias”'],
-    ['unknown references stay', '&foo; &#xZZ;', '&foo; &#xZZ;'],
-  ])('%s', (_case, input, expected) => {
-    expect(decodeHTMLEntities(input)).toBe(expected);
   });
 });

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -128,14 +127,14 @@ const OfficeRow = memo(function OfficeRow({
               <OutsideLink
                 address={`tel:${phone}`}
                 label={phone}
-                icon={<FontAwesome name="phone" size={16} color={colors.mainBlue} />}
+                icon={<Icon name="phone" size={16} color={colors.mainBlue} />}
               />
             ) : null}
             {email ? (
               <OutsideLink
                 address={`mailto:${email}`}
                 label={email}
-                icon={<Ionicons name="mail" size={16} color={colors.mainBlue} />}
+                icon={<Icon name="mail" size={16} color={colors.mainBlue} />}
               />
             ) : null}
           </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import { openDirections } from '@/platform/directions';
@@ -67,7 +67,7 @@ export function ContactsMap({ markers }: { markers: Office[] }) {
           onPress={() => openDirections(destination)}
           style={styles.directions}
         >
-          <Ionicons name="navigate" size={50} color={colors.mainBlue} />
+          <Icon name="navigate" size={50} color={colors.mainBlue} />
         </IconButton>
       ) : null}
     </MapView>

@@ -9,8 +9,8 @@ import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 import { router } from '@/navigation/router';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { decodeHTMLEntities } from '@/platform/htmlText';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { decodeHTMLEntities } from '@/util/entities';
 import { fetchNotes } from '../actions';
 import {
   selectNotes,

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
@@ -40,7 +40,7 @@ export const PartnershipListItem = memo(function PartnershipListItem({
           </Text>
         ) : null}
       </View>
-      <Feather name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
+      <Icon name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
     </PressableCard>
   );
 });
