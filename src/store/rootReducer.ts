@@ -2,6 +2,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { contactsReducer } from '@/features/contacts/reducer';
 import { loginReducer } from '@/features/auth/reducer';
+import { messagesReducer } from '@/features/messages/reducer';
+import { favouritesReducer } from '@/features/partnerships/favouritesReducer';
 import { notesReducer } from '@/features/notes/reducer';
 import { parceriasCategoriaReducer } from '@/features/partnerships/listReducer';
 import { parceriasReducer } from '@/features/partnerships/categoriesReducer';
@@ -18,4 +20,6 @@ export const rootReducer = combineReducers({
   parceriasCategoriaReducer,
   connectionReducer,
   partnerFormReducer,
+  favouritesReducer,
+  messagesReducer,
 });

@@ -72,7 +72,7 @@ export function createAppStore({
     restored = resolve;
   });
   const persistor: Persistor = persistStore(store, null, () => restored());
-  sagaMiddleware.run(rootSaga);
+  sagaMiddleware.run(rootSaga, keyValue);
 
   /** Resolves once the session is restored and redux-persist's write of it has landed. */
   const whenRestoredAndSaved = () => whenRestored.then(() => persistor.flush());

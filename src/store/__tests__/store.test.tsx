@@ -7,7 +7,7 @@ import { useAppSelector } from '../hooks';
 import { createAppStore } from '../store';
 
 describe('store', () => {
-  it('holds the seven slices in their running order', () => {
+  it('holds the nine slices in their running order', () => {
     const { store } = createAppStore();
     expect(Object.keys(store.getState()).filter((key) => key !== '_persist')).toEqual([
       'notesReducer',
@@ -17,6 +17,8 @@ describe('store', () => {
       'parceriasCategoriaReducer',
       'connectionReducer',
       'partnerFormReducer',
+      'favouritesReducer',
+      'messagesReducer',
     ]);
   });
 
