@@ -11,6 +11,7 @@ export { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
 export { MagazineScreen } from '@/features/web/screens/MagazineScreen';
 export { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
 export { NotesScreen } from '@/features/notes/screens/NotesScreen';
+export { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
 export { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 export { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
 export { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';

@@ -13,6 +13,7 @@ export const MagazineScreen = lazyScreen(() => load().then((module) => module.Ma
 export const DetailWebScreen = lazyScreen(() => load().then((module) => module.DetailWebScreen));
 export const NoteWebScreen = lazyScreen(() => load().then((module) => module.NoteWebScreen));
 export const NotesScreen = lazyScreen(() => load().then((module) => module.NotesScreen));
+export const MessagesScreen = lazyScreen(() => load().then((module) => module.MessagesScreen));
 export const PartnershipCategoriesScreen = lazyScreen(() =>
   load().then((module) => module.PartnershipCategoriesScreen),
 );

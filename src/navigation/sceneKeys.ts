@@ -12,6 +12,7 @@ export const DRAWER_SCENE_KEYS = [
   'cartao',
   'parcerias',
   'notas',
+  'mensagens',
   'contactos',
 ] as const;
 

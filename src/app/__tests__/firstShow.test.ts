@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logout, setUser } from '@/features/auth/actions';
+import type { ArrivedMessage } from '@/features/messages/actions';
 import { Connection } from '@/store/connection';
 import { createAppStore } from '@/store/store';
 import { runFirstShowSteps } from '../firstShow';
@@ -42,7 +43,9 @@ async function startOn(stored: Stored) {
   for (const [key, value] of Object.entries(stored.secrets ?? {})) secureItems.set(key, value);
   const push = {
     checkPermission: jest.fn(),
-    createListeners: jest.fn((_credentials: () => NotificationContext) => ({})),
+    createListeners: jest.fn(
+      (_credentials: () => NotificationContext, _keep: (message: ArrivedMessage) => void) => ({}),
+    ),
   };
   const boot = createAppStore();
   const run = () =>
@@ -132,6 +135,15 @@ describe('first-show steps', () => {
       }),
     );
     expect(credentialsNow(push)).toEqual({ clientNumber: '4242', savePassWord: 'outra' });
+  });
+
+  it('keeps each message that arrives in the store, where the device keeps it', async () => {
+    const { boot, push } = await ranOn({ marker: '1.0.0' });
+    const keep = push.createListeners.mock.calls[0]?.[1] as (message: ArrivedMessage) => void;
+    keep({ title: 'Aviso', body: 'A sede fecha às 13h.', read: false });
+    expect(boot.store.getState().messagesReducer.messages).toEqual([
+      expect.objectContaining({ title: 'Aviso', body: 'A sede fecha às 13h.', read: false }),
+    ]);
   });
 
   it('ends quietly, without push, when a storage request fails', async () => {
