@@ -2,13 +2,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put, select, spawn, take } from 'redux-saga/effects';
 
 import { messagesRestored, type KeptMessage } from '@/features/messages/actions';
-import { MESSAGES_VERSION, readStoredMessages, selectMessages } from '@/features/messages/reducer';
+import { initialMessagesState, selectMessages } from '@/features/messages/reducer';
+import { MESSAGES_VERSION, readStoredMessages } from '@/features/messages/storedForm';
 import { favouritesRestored } from '@/features/partnerships/favouritesActions';
+import {
+  initialFavouritesState,
+  selectFavourites,
+} from '@/features/partnerships/favouritesReducer';
 import {
   FAVOURITES_VERSION,
   readStoredFavourites,
-  selectFavourites,
-} from '@/features/partnerships/favouritesReducer';
+} from '@/features/partnerships/favouritesStoredForm';
 import type { PartnershipRecord } from '@/features/partnerships/partnershipRecord';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { deviceCopy, type DeviceCopy } from './deviceCopy';
@@ -18,6 +22,8 @@ import type { RootState } from './store';
 interface DeviceSlice<T> {
   copy: DeviceCopy<T>;
   selectValue: (state: RootState) => T;
+  /** The value the slice starts with, before anything changed it. */
+  initial: T;
   restored: (value: T) => UnknownAction;
 }
 
@@ -26,11 +32,13 @@ export function deviceSlices(keyValue: KeyValueStorage) {
   const favourites: DeviceSlice<PartnershipRecord[]> = {
     copy: deviceCopy(keyValue, 'favourites', FAVOURITES_VERSION, readStoredFavourites),
     selectValue: selectFavourites,
+    initial: initialFavouritesState.partnerships,
     restored: favouritesRestored,
   };
   const messages: DeviceSlice<KeptMessage[]> = {
     copy: deviceCopy(keyValue, 'messages', MESSAGES_VERSION, readStoredMessages),
     selectValue: selectMessages,
+    initial: initialMessagesState.messages,
     restored: messagesRestored,
   };
   return { favourites, messages };
@@ -41,8 +49,7 @@ export function deviceSlices(keyValue: KeyValueStorage) {
  * changed the slice. A storage failure loses no state: the slice lives on, and the next change
  * writes again.
  */
-function* keepOnDevice<T>({ copy, selectValue, restored }: DeviceSlice<T>) {
-  const initial: T = yield select(selectValue);
+function* keepOnDevice<T>({ copy, selectValue, initial, restored }: DeviceSlice<T>) {
   let stored: T | null = null;
   try {
     stored = yield call(copy.load);

@@ -1,4 +1,4 @@
-import { all, spawn } from 'redux-saga/effects';
+import { all, call, spawn } from 'redux-saga/effects';
 
 import { contactsFlow } from '@/features/contacts/saga';
 import { loginFlow } from '@/features/auth/saga';
@@ -7,7 +7,6 @@ import { partnerFormFlow } from '@/features/partnerships/formFlow';
 import { partnershipCategoriesFlow } from '@/features/partnerships/categoriesFlow';
 import { partnershipsByCategoryFlow } from '@/features/partnerships/listFlow';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
-import { deviceSlicesFlow } from './deviceSlices';
 
 /** Each feature flow runs on its own, so a failure in one never stops another. */
 export const featureFlows = [
@@ -18,6 +17,19 @@ export const featureFlows = [
   partnershipCategoriesFlow,
   partnerFormFlow,
 ];
+
+/**
+ * The slices kept on the device load their flow on their own, off the start: what changes before
+ * their copies are read back is merged with them.
+ */
+function* deviceSlicesFlow(keyValue: KeyValueStorage) {
+  try {
+    const flows: typeof import('./deviceSlices') = yield call(() => import('./deviceSlices'));
+    yield call(flows.deviceSlicesFlow, keyValue);
+  } catch {
+    // Without its code the device's copies are neither read nor written this run.
+  }
+}
 
 /** The feature flows, and the slices kept on the device in `keyValue`. */
 export function* rootSaga(keyValue: KeyValueStorage) {

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/store';
-import { isRecord } from '@/util/isRecord';
 import { messageRead, messageReceived, messagesRestored, type KeptMessage } from './actions';
 
 /** The most messages kept; the oldest goes first. */
@@ -13,23 +12,6 @@ export interface MessagesState {
 }
 
 export const initialMessagesState: MessagesState = { messages: [] };
-
-/** The version of the messages' stored form. */
-export const MESSAGES_VERSION = 1;
-
-const isKeptMessage = (item: unknown): item is KeptMessage =>
-  isRecord(item) &&
-  typeof item.id === 'string' &&
-  typeof item.title === 'string' &&
-  typeof item.body === 'string' &&
-  (item.url === undefined || typeof item.url === 'string') &&
-  typeof item.receivedAt === 'number' &&
-  typeof item.read === 'boolean';
-
-/** The messages in their stored form, or null when it does not hold a list of them. */
-export function readStoredMessages(data: unknown): KeptMessage[] | null {
-  return Array.isArray(data) && data.every(isKeptMessage) ? data : null;
-}
 
 /** Newest first, each once (the first seen wins), at most the number kept. */
 function kept(messages: KeptMessage[]): KeptMessage[] {

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/store';
-import { isRecord } from '@/util/isRecord';
 import { addFavourite, favouritesRestored, removeFavourite } from './favouritesActions';
 import { partnershipsCategoryResponseReceived } from './listActions';
 import type { PartnershipRecord } from './partnershipRecord';
@@ -12,16 +11,6 @@ export interface FavouritesState {
 }
 
 export const initialFavouritesState: FavouritesState = { partnerships: [] };
-
-/** The version of the favourites' stored form. */
-export const FAVOURITES_VERSION = 1;
-
-/** The favourites in their stored form, or null when it does not hold a list of partnerships. */
-export function readStoredFavourites(data: unknown): PartnershipRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  const records = data.filter((item) => isRecord(item) && typeof item.id === 'number');
-  return records.length === data.length ? (records as PartnershipRecord[]) : null;
-}
 
 const sameRecord = (a: PartnershipRecord, b: PartnershipRecord) =>
   JSON.stringify(a) === JSON.stringify(b);
@@ -58,7 +47,3 @@ export const favouritesReducer = createReducer(initialFavouritesState, (builder)
 });
 
 export const selectFavourites = (state: RootState) => state.favouritesReducer.partnerships;
-export const selectIsFavourite = (id: number) => (state: RootState) =>
-  state.favouritesReducer.partnerships.some((favourite) => favourite.id === id);
-export const selectHasFavourites = (state: RootState) =>
-  state.favouritesReducer.partnerships.length > 0;

@@ -3,9 +3,9 @@ import {
   initialMessagesState,
   MESSAGES_KEPT,
   messagesReducer,
-  readStoredMessages,
   type MessagesState,
 } from '../reducer';
+import { readStoredMessages } from '../storedForm';
 
 const at = (minute: number) => Date.UTC(2026, 4, 1, 9, minute);
 const kept = (id: string, minute: number, read = false): KeptMessage => ({

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addFavourite, removeFavourite } from '../favouritesActions';
-import { selectIsFavourite } from '../favouritesReducer';
+import { selectFavourites } from '../favouritesReducer';
 import type { PartnershipRecord } from '../partnershipRecord';
 
 const ICON_SIZE = 22;
@@ -20,9 +20,7 @@ export function FavouriteStar({
   style?: StyleProp<ViewStyle>;
 }) {
   const dispatch = useAppDispatch();
-  const isFavourite = useAppSelector(
-    useMemo(() => selectIsFavourite(partnership.id), [partnership.id]),
-  );
+  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === partnership.id);
   const toggle = useCallback(() => {
     dispatch(isFavourite ? removeFavourite(partnership.id) : addFavourite(partnership));
   }, [dispatch, isFavourite, partnership]);

@@ -15,7 +15,7 @@ import {
   selectCategoriesLoading,
   type CategoryRecord,
 } from '../categoriesReducer';
-import { selectHasFavourites } from '../favouritesReducer';
+import { selectFavourites } from '../favouritesReducer';
 import { cancelPartnershipSearch } from '../search';
 
 function openCategory(category: string) {
@@ -37,7 +37,7 @@ const renderTile: ListRenderItem<CategoryRecord> = ({ item }) => (
 
 function Header() {
   // The device's own favourites, ahead of the site's categories.
-  const hasFavourites = useAppSelector(selectHasFavourites);
+  const hasFavourites = useAppSelector(selectFavourites).length > 0;
   return (
     <>
       <View style={styles.header}>
