@@ -22,15 +22,22 @@ const ADEGA = 'Adega Cooperativa do Alto Douro';
 
 /** The star beside a partnership's card: in the card's frame, not inside its button. */
 function starOf(list: Locator, company: string, name: RegExp = /favoritos$/) {
-  const card = list.getByRole('button', { name: company, exact: true });
-  return list.locator('div').filter({ has: card }).last().getByRole('button', { name });
+  // Looked for inside each frame, so written from the page.
+  const card = list.page().getByRole('button', { name: company, exact: true });
+  const star = list.page().getByRole('button', { name });
+  return list
+    .locator('div')
+    .filter({ has: card })
+    .filter({ has: star })
+    .last()
+    .getByRole('button', { name });
 }
 
 /** The company names of the cards listed, in order. */
 async function cardsListed(list: Locator) {
-  const labels = await list.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await list
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   return labels.filter((label) => !label.endsWith(' favoritos'));
 }
 
@@ -86,9 +93,6 @@ describe('favourite partnerships', () => {
       body: JSON.stringify({ path: PARTNERSHIPS, status: 500, times: 1 }),
     });
     await page.reload();
-    await scene(page, 'homeScreen').waitFor();
-    await page.getByRole('button', { name: 'Entrar como visitante' }).or(page.getByRole('button', { name: 'Login', exact: true })).first().waitFor();
-    await page.goto(`${origin}/parcerias`);
     await scene(page, 'parcerias').waitFor();
     await categories.getByText(UNREACHABLE).waitFor();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
