@@ -28,7 +28,12 @@ describe('partnerships', () => {
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
     const categories = scene(page, 'parcerias');
     await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).waitFor();
-    // Two categories that differ by a trailing blank are two tiles.
+    // Two categories that differ by a trailing blank are two tiles; the list draws its later
+    // tiles a moment after its first.
+    await categories
+      .getByRole('button', { name: /^Limpeza e Higiene ?$/ })
+      .nth(1)
+      .waitFor();
     assert.equal(
       await categories.getByRole('button', { name: /^Limpeza e Higiene ?$/ }).count(),
       2,
