@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { logout, setUser } from '@/features/auth/actions';
 import type { ArrivedMessage } from '@/features/messages/actions';
@@ -135,6 +136,23 @@ describe('first-show steps', () => {
       }),
     );
     expect(credentialsNow(push)).toEqual({ clientNumber: '4242', savePassWord: 'outra' });
+  });
+
+  it("with another marker leaves the device's own favourites and messages", async () => {
+    const favourites = JSON.stringify({ version: 1, data: [{ id: 3120, company: 'Adega' }] });
+    const started = await startOn({ marker: '0.9.0', session: storedSession({}), secrets });
+    await AsyncStorage.setItem('device.favourites', favourites);
+    await started.boot.whenRestored;
+    await started.run();
+    await afterTimers();
+    expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
+    expect(await AsyncStorage.getItem('device.favourites')).toBe(favourites);
+    const next = createAppStore();
+    await waitFor(() =>
+      expect(next.store.getState().favouritesReducer.partnerships).toEqual([
+        { id: 3120, company: 'Adega' },
+      ]),
+    );
   });
 
   it('keeps each message that arrives in the store, where the device keeps it', async () => {
