@@ -10,20 +10,23 @@ import { AlertHost } from '@/platform/alerts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { layout, SystemBars } from '@/platform/layout';
 import type { AppBoot } from '@/store/store';
-import { runFirstShowSteps, type FirstShowResult } from './firstShow';
+import type { FirstShowResult } from './firstShow';
 import { PopupHost } from './PopupHost';
-import { pushMessages } from './push';
 
 function useFirstShowSteps(boot: AppBoot) {
   useEffect(() => {
     let closed = false;
     let started: FirstShowResult | undefined;
-    void runFirstShowSteps({ keyValue: keyValueStorage, boot, push: pushMessages }).then(
-      (result) => {
+    // The steps and push load after the first drawing, off the start.
+    void Promise.all([import('./firstShow'), import('./push')])
+      .then(([{ runFirstShowSteps }, { pushMessages }]) =>
+        runFirstShowSteps({ keyValue: keyValueStorage, boot, push: pushMessages }),
+      )
+      .catch(() => undefined)
+      .then((result) => {
         started = result;
         if (closed) close(result);
-      },
-    );
+      });
     return () => {
       closed = true;
       close(started);

@@ -1,4 +1,5 @@
 import { selectSignInCredentials } from '@/features/auth/reducer';
+import { messageReceived, type ArrivedMessage } from '@/features/messages/actions';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import type { AppBoot } from '@/store/store';
 import { APP_VERSION } from './appVersion';
@@ -43,5 +44,6 @@ export async function runFirstShowSteps({
   push.checkPermission();
   // Read when a message is opened: a sign-out or a new sign-in since start counts.
   const credentials = () => selectSignInCredentials(boot.store.getState());
-  return { listeners: push.createListeners(credentials) };
+  const keep = (message: ArrivedMessage) => boot.store.dispatch(messageReceived(message));
+  return { listeners: push.createListeners(credentials, keep) };
 }

@@ -1,10 +1,11 @@
-import { router } from '@/navigation/router';
+import type { ArrivedMessage } from '@/features/messages/actions';
+import { openMessagePage } from '@/features/messages/openPage';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 import { textOf } from '@/util/textOf';
 import { isWebAddress } from '@/util/webAddress';
 import { popup } from './popup';
-import type { MessageListeners, NotificationContext, PushMessages } from './push.types';
+import type { MessageListeners, PushMessages } from './push.types';
 
 const TOPIC = 'all';
 const APP_TITLE = 'TOLVIK';
@@ -27,16 +28,14 @@ function askForPermission() {
     });
 }
 
-/** Opens the page a message names, signed in as the member signed in now, if any. */
-function openPage(message: PushMessage | null, credentials: () => NotificationContext) {
-  const url = message?.data?.url;
-  if (typeof url !== 'string' || !isWebAddress(url)) return;
-  const context = credentials();
-  router.open('destaquesDetails', {
-    item: { link: url },
-    ...(context.clientNumber && { clientNumber: context.clientNumber }),
-    ...(context.savePassWord && { savePassWord: context.savePassWord }),
-  });
+/** What the app keeps of a message: none for one that brings nothing to show or open. */
+function arrived({ messageId, notification, data }: PushMessage, read: boolean) {
+  const title = textOf(notification ? notification.title : data?.title);
+  const body = textOf(notification ? notification.body : data?.message);
+  const url = textOf(data?.url);
+  const page = isWebAddress(url) ? { url } : undefined;
+  if (!title && !body && !page) return undefined;
+  return { title, body, ...page, ...(messageId && { messageId }), read } satisfies ArrivedMessage;
 }
 
 /** Push messages on the topic "all": permission, subscription and the message handlers. */
@@ -49,33 +48,43 @@ export const pushMessages: PushMessages = {
       .then((held) => (held ? subscribeWithToken() : askForPermission()));
   },
 
-  createListeners(credentials): MessageListeners {
+  createListeners(credentials, keep): MessageListeners {
     if (!messaging.available) return {};
+    const kept = (message: PushMessage, read: boolean) => {
+      const content = arrived(message, read);
+      if (content) keep(content);
+    };
+    // One the member opened from the notification has been read there.
+    const opened = (message: PushMessage | null) => {
+      if (!message) return;
+      kept(message, true);
+      openMessagePage(message.data?.url, credentials());
+    };
     void messaging
       .getInitialNotification()
-      .then((message) => openPage(message, credentials))
+      .then(opened)
       .catch(() => undefined);
     return {
-      notificationListener: messaging.onNotification(({ notification }) =>
+      notificationListener: messaging.onNotification((message) => {
+        kept(message, false);
         popup.show({
           withLogo: false,
           appTitle: APP_TITLE,
           timeText: '',
-          title: textOf(notification?.title),
-          body: textOf(notification?.body),
-        }),
-      ),
-      notificationOpenedListener: messaging.onNotificationOpened((message) =>
-        openPage(message, credentials),
-      ),
-      messageListener: messaging.onDataMessage(({ data }) =>
+          title: textOf(message.notification?.title),
+          body: textOf(message.notification?.body),
+        });
+      }),
+      notificationOpenedListener: messaging.onNotificationOpened(opened),
+      messageListener: messaging.onDataMessage((message) => {
+        kept(message, false);
         popup.show({
           withLogo: true,
           appTitle: APP_TITLE,
-          title: textOf(data?.title),
-          body: textOf(data?.message),
-        }),
-      ),
+          title: textOf(message.data?.title),
+          body: textOf(message.data?.message),
+        });
+      }),
     };
   },
 };

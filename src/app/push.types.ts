@@ -1,3 +1,5 @@
+import type { ArrivedMessage } from '@/features/messages/actions';
+
 /** The member's sign-in for a page a message opens. */
 export interface NotificationContext {
   clientNumber?: string;
@@ -14,6 +16,12 @@ export interface MessageListeners {
 export interface PushMessages {
   /** Asks for the messaging permission when needed and subscribes to the topic. */
   checkPermission(): void;
-  /** `credentials` is asked when a message opens its page: the session of that moment. */
-  createListeners(credentials: () => NotificationContext): MessageListeners;
+  /**
+   * `credentials` is asked when a message opens its page: the session of that moment. `keep` is
+   * given every message that arrives, to keep on the device.
+   */
+  createListeners(
+    credentials: () => NotificationContext,
+    keep: (message: ArrivedMessage) => void,
+  ): MessageListeners;
 }

@@ -24,6 +24,7 @@ const GLYPHS = {
   close: ['FontAwesome', 0xf00d],
   'close-circle': ['ionicons', 0xf24b],
   cutlery: ['FontAwesome', 0xf0f5],
+  'envelope-o': ['FontAwesome', 0xf003],
   globe: ['FontAwesome', 0xf0ac],
   mail: ['ionicons', 0xf430],
   menu: ['material', 0xe5d2],
@@ -33,6 +34,8 @@ const GLYPHS = {
   'power-off': ['FontAwesome', 0xf011],
   search: ['feather', 0xf1d0],
   'square-o': ['FontAwesome', 0xf096],
+  star: ['FontAwesome', 0xf005],
+  'star-o': ['FontAwesome', 0xf006],
   users: ['FontAwesome', 0xf0c0],
 } as const satisfies Record<string, readonly [Face, number]>;
 

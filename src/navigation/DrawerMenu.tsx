@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { authActions } from '@/features/auth/actions';
 import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
+import { selectUnreadCount } from '@/features/messages/reducer';
 import { outOfReach } from '@/platform/reach';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { router } from './router';
@@ -26,6 +27,7 @@ const ENTRIES: Record<EntryScene, { label: string; icon: IconName }> = {
   cartao: { label: 'Cartão de Associado', icon: 'address-card-o' },
   parcerias: { label: 'Parceiros e Protocolos', icon: 'briefcase' },
   notas: { label: 'Notas Informativas', icon: 'bookmark' },
+  mensagens: { label: 'Mensagens', icon: 'envelope-o' },
   contactos: { label: 'Contactos', icon: 'phone' },
 };
 
@@ -47,23 +49,38 @@ const MenuRow = memo(function MenuRow({
   icon,
   onPress,
   style = styles.entry,
+  unread = 0,
 }: {
   label: string;
   icon: IconName;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Items not yet read, counted beside the label. */
+  unread?: number;
 }) {
   return (
-    <PressableRow accessibilityLabel={label} onPress={onPress} style={style}>
+    <PressableRow
+      accessibilityLabel={unread > 0 ? `${label}, ${unread} por ler` : label}
+      onPress={onPress}
+      style={style}
+    >
       <Text style={styles.entryLabel}>{label}</Text>
+      {unread > 0 ? <Text style={styles.count}>{unread}</Text> : null}
       <Icon name={icon} size={ICON_SIZE} color={colors.white} />
     </PressableRow>
   );
 });
 
-const EntryRow = memo(function EntryRow({ scene }: { scene: EntryScene }) {
+const EntryRow = memo(function EntryRow({ scene, unread }: { scene: EntryScene; unread: number }) {
   const open = useCallback(() => openEntry(scene), [scene]);
-  return <MenuRow label={ENTRIES[scene].label} icon={ENTRIES[scene].icon} onPress={open} />;
+  return (
+    <MenuRow
+      label={ENTRIES[scene].label}
+      icon={ENTRIES[scene].icon}
+      onPress={open}
+      unread={unread}
+    />
+  );
 });
 
 /**
@@ -75,6 +92,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const loggedIn = useAppSelector(selectSignedIn);
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
+  const unreadMessages = useAppSelector(selectUnreadCount);
 
   const logAction = useCallback(() => {
     if (loggedIn) dispatch(authActions.logout());
@@ -99,7 +117,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
           <Text style={styles.memberText}>{clientNumber}</Text>
         </View>
         {ENTRY_SCENES.map((scene) => (
-          <EntryRow key={scene} scene={scene} />
+          <EntryRow key={scene} scene={scene} unread={scene === 'mensagens' ? unreadMessages : 0} />
         ))}
       </ScrollView>
       <View style={styles.rule} />
@@ -129,6 +147,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   entryLabel: { flexShrink: 1, color: colors.white, fontSize: fontSizes.subtitle },
+  count: {
+    minWidth: 22,
+    marginLeft: 'auto',
+    marginRight: spacing.md,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 22,
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    color: colors.darkBlue,
+    backgroundColor: colors.yellow,
+  },
   rule: { height: 2, backgroundColor: colors.yellow },
   signIn: { minHeight: 56, backgroundColor: colors.darkBlue },
 });

@@ -12,6 +12,7 @@ export const DRAWER_SCENE_KEYS = [
   'cartao',
   'parcerias',
   'notas',
+  'mensagens',
   'contactos',
 ] as const;
 
@@ -42,8 +43,9 @@ export interface WebPageParams {
   savePassWord?: string;
 }
 
-/** A category's partnerships, or the results of a search by company name. */
-export type PartnershipListParams = { category: string } | { search: string };
+/** A category's partnerships, the results of a search by company name, or the favourites. */
+export type PartnershipListParams =
+  { category: string } | { search: string } | { favourites: true };
 
 /** `P` itself, provided it has exactly the keys `K`. */
 type ExactlyKeyed<

@@ -8,6 +8,7 @@ import { searchContacts } from '@/features/contacts/search';
 import { HomeScreen } from '@/features/auth/screens/HomeScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
+import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { partnershipCategoriesOpened } from '@/features/partnerships/categoriesActions';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
@@ -75,6 +76,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     opening: partnershipCategoriesOpened,
   },
   notas: { title: 'My TOLVIK', screen: NotesScreen },
+  mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
   contactos: {
     title: 'My TOLVIK',
     screen: ContactsScreen,

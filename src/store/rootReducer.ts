@@ -3,6 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { cardBrightnessReducer } from '@/features/auth/cardBrightnessReducer';
 import { contactsReducer } from '@/features/contacts/reducer';
 import { loginReducer } from '@/features/auth/reducer';
+import { messagesReducer } from '@/features/messages/reducer';
+import { favouritesReducer } from '@/features/partnerships/favouritesReducer';
 import { notesReducer } from '@/features/notes/reducer';
 import { parceriasCategoriaReducer } from '@/features/partnerships/listReducer';
 import { parceriasReducer } from '@/features/partnerships/categoriesReducer';
@@ -20,4 +22,6 @@ export const rootReducer = combineReducers({
   connectionReducer,
   partnerFormReducer,
   cardBrightnessReducer,
+  favouritesReducer,
+  messagesReducer,
 });

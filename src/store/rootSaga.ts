@@ -1,6 +1,5 @@
-import { all, spawn } from 'redux-saga/effects';
+import { all, call, spawn } from 'redux-saga/effects';
 
-import { cardBrightnessFlow, fullBrightnessCopy } from '@/features/auth/cardBrightnessFlow';
 import { contactsFlow } from '@/features/contacts/saga';
 import { loginFlow } from '@/features/auth/saga';
 import { notesFlow } from '@/features/notes/saga';
@@ -8,7 +7,6 @@ import { partnerFormFlow } from '@/features/partnerships/formFlow';
 import { partnershipCategoriesFlow } from '@/features/partnerships/categoriesFlow';
 import { partnershipsByCategoryFlow } from '@/features/partnerships/listFlow';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
-import { deviceCopy } from './deviceCopy';
 
 /** Each feature flow runs on its own, so a failure in one never stops another. */
 export const featureFlows = [
@@ -20,11 +18,20 @@ export const featureFlows = [
   partnerFormFlow,
 ];
 
-/** The feature flows, and those that keep what belongs to the device in `keyValue`. */
+/**
+ * What is kept on the device (the favourites, the messages, the card's brightness choice) loads its
+ * flow on its own, off the start: what changes before the copies are read back is merged with them.
+ */
+function* deviceSlicesFlow(keyValue: KeyValueStorage) {
+  try {
+    const flows: typeof import('./deviceSlices') = yield call(() => import('./deviceSlices'));
+    yield call(flows.deviceSlicesFlow, keyValue);
+  } catch {
+    // Without its code the device's copies are neither read nor written this run.
+  }
+}
+
+/** The feature flows, and the slices kept on the device in `keyValue`. */
 export function* rootSaga(keyValue: KeyValueStorage) {
-  const { name, version, read } = fullBrightnessCopy;
-  yield all([
-    ...featureFlows.map((flow) => spawn(flow)),
-    spawn(cardBrightnessFlow, deviceCopy(keyValue, name, version, read)),
-  ]);
+  yield all([...featureFlows.map((flow) => spawn(flow)), spawn(deviceSlicesFlow, keyValue)]);
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { logout, setUser } from '@/features/auth/actions';
+import type { ArrivedMessage } from '@/features/messages/actions';
 import { Connection } from '@/store/connection';
 import { createAppStore } from '@/store/store';
 import { runFirstShowSteps } from '../firstShow';
@@ -42,7 +44,9 @@ async function startOn(stored: Stored) {
   for (const [key, value] of Object.entries(stored.secrets ?? {})) secureItems.set(key, value);
   const push = {
     checkPermission: jest.fn(),
-    createListeners: jest.fn((_credentials: () => NotificationContext) => ({})),
+    createListeners: jest.fn(
+      (_credentials: () => NotificationContext, _keep: (message: ArrivedMessage) => void) => ({}),
+    ),
   };
   const boot = createAppStore();
   const run = () =>
@@ -132,6 +136,32 @@ describe('first-show steps', () => {
       }),
     );
     expect(credentialsNow(push)).toEqual({ clientNumber: '4242', savePassWord: 'outra' });
+  });
+
+  it("with another marker leaves the device's own favourites and messages", async () => {
+    const favourites = JSON.stringify({ version: 1, data: [{ id: 3120, company: 'Adega' }] });
+    const started = await startOn({ marker: '0.9.0', session: storedSession({}), secrets });
+    await AsyncStorage.setItem('device.favourites', favourites);
+    await started.boot.whenRestored;
+    await started.run();
+    await afterTimers();
+    expect(await AsyncStorage.getItem('LAST_VERSION_CLEARED')).toBe('1.0.0');
+    expect(await AsyncStorage.getItem('device.favourites')).toBe(favourites);
+    const next = createAppStore();
+    await waitFor(() =>
+      expect(next.store.getState().favouritesReducer.partnerships).toEqual([
+        { id: 3120, company: 'Adega' },
+      ]),
+    );
+  });
+
+  it('keeps each message that arrives in the store, where the device keeps it', async () => {
+    const { boot, push } = await ranOn({ marker: '1.0.0' });
+    const keep = push.createListeners.mock.calls[0]?.[1] as (message: ArrivedMessage) => void;
+    keep({ title: 'Aviso', body: 'A sede fecha às 13h.', read: false });
+    expect(boot.store.getState().messagesReducer.messages).toEqual([
+      expect.objectContaining({ title: 'Aviso', body: 'A sede fecha às 13h.', read: false }),
+    ]);
   });
 
   it('ends quietly, without push, when a storage request fails', async () => {

@@ -11,6 +11,8 @@ const { messaging, deliver, resetMessaging } = jest.requireMock(
   '@/platform/messaging',
 ) as typeof import('../../../jest/messagingMock');
 const context = { clientNumber: '000123', savePassWord: 'segredo' };
+/** Where the app keeps every message that arrives. */
+const keep = jest.fn();
 
 beforeEach(resetMessaging);
 
@@ -112,7 +114,7 @@ describe('the message handlers', () => {
     'a launch or opened notification with %s opens its page, or nothing',
     async (_c, message, opens) => {
       messaging.getInitialNotification.mockResolvedValue(message);
-      pushMessages.createListeners(() => context);
+      pushMessages.createListeners(() => context, keep);
       await nextTurn();
       if (message) deliver('opened', message);
       const expected = ['destaquesDetails', { item: { link: message?.data?.url }, ...context }];
@@ -122,7 +124,7 @@ describe('the message handlers', () => {
 
   it('signs an opened page in as the session stands when it is opened', () => {
     let now: typeof context | Record<string, never> = context;
-    pushMessages.createListeners(() => now);
+    pushMessages.createListeners(() => now, keep);
     now = {};
     deliver('opened', { data: { url: 'https://tolvik.pt/artigos/1/' } });
     now = { clientNumber: '4242', savePassWord: 'outra' };
@@ -134,7 +136,7 @@ describe('the message handlers', () => {
   });
 
   it('shows foreground messages in the pop-up, with what they have, and opens nothing', () => {
-    pushMessages.createListeners(() => ({}));
+    pushMessages.createListeners(() => ({}), keep);
     deliver('notification', {
       notification: { title: 'Congresso', body: 'Inscrições abertas' },
       data: { url: 'https://tolvik.pt/a/' },
@@ -154,7 +156,7 @@ describe('the message handlers', () => {
   });
 
   it('hands back the three removal handles, and registers nothing without a messaging service', () => {
-    const listeners = pushMessages.createListeners(() => context);
+    const listeners = pushMessages.createListeners(() => context, keep);
     expect(Object.keys(listeners)).toEqual([
       'notificationListener',
       'notificationOpenedListener',
@@ -162,7 +164,7 @@ describe('the message handlers', () => {
     ]);
     jest.clearAllMocks();
     messaging.available = false;
-    expect(pushMessages.createListeners(() => context)).toEqual({});
+    expect(pushMessages.createListeners(() => context, keep)).toEqual({});
     pushMessages.checkPermission();
     expect(messaging.onNotification).not.toHaveBeenCalled();
     expect(messaging.hasPermission).not.toHaveBeenCalled();
@@ -172,5 +174,55 @@ describe('the message handlers', () => {
     detach();
     popup.show({ withLogo: false, appTitle: 'TOLVIK', title: 'x', body: 'y' });
     expect(shown).toEqual([]);
+  });
+});
+
+describe('the messages kept', () => {
+  let detach: () => void;
+  beforeEach(() => {
+    detach = popup.attach(() => undefined);
+  });
+  afterEach(() => detach());
+
+  const page = 'https://tolvik.pt/artigos/1/';
+  const notification: PushMessage = {
+    messageId: 'm-1',
+    notification: { title: 'Congresso', body: 'Inscrições abertas' },
+    data: { url: page },
+  };
+  const congresso = { title: 'Congresso', body: 'Inscrições abertas', url: page, messageId: 'm-1' };
+
+  it.each<[string, 'notification' | 'opened' | 'data' | 'launch', PushMessage, unknown]>([
+    ['shown in the pop-up, unread', 'notification', notification, { ...congresso, read: false }],
+    [
+      'a data message shown in the pop-up, unread',
+      'data',
+      { data: { title: 'Aviso', message: 'A sede fecha às 13h.' } },
+      { title: 'Aviso', body: 'A sede fecha às 13h.', read: false },
+    ],
+    ['opened from its notification, read', 'opened', notification, { ...congresso, read: true }],
+    ['that launched the app, read', 'launch', notification, { ...congresso, read: true }],
+    [
+      'with an address that is no web page, kept without it',
+      'notification',
+      { notification: { title: 'T', body: 'B' }, data: { url: 'javascript:alert(1)' } },
+      { title: 'T', body: 'B', read: false },
+    ],
+  ])('a message %s', async (_case, path, message, kept) => {
+    if (path === 'launch') messaging.getInitialNotification.mockResolvedValue(message);
+    pushMessages.createListeners(() => context, keep);
+    await nextTurn();
+    if (path !== 'launch') deliver(path, message);
+    expect(keep.mock.calls).toEqual([[kept]]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['nothing to show or open', { notification: {}, data: {} }],
+    ['no data message at all', { data: {} }],
+  ])('keeps none of a message with %s', (_case, message) => {
+    pushMessages.createListeners(() => context, keep);
+    deliver('data', message);
+    deliver('notification', { ...message, notification: {} });
+    expect(keep).not.toHaveBeenCalled();
   });
 });

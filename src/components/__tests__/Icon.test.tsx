@@ -23,6 +23,7 @@ const FAMILY_DRAWING: Record<IconName, ReactElement> = {
   close: <FontAwesome name="close" {...look} />,
   'close-circle': <Ionicons name="close-circle" {...look} />,
   cutlery: <FontAwesome name="cutlery" {...look} />,
+  'envelope-o': <FontAwesome name="envelope-o" {...look} />,
   globe: <FontAwesome name="globe" {...look} />,
   mail: <Ionicons name="mail" {...look} />,
   menu: <MaterialIcons name="menu" {...look} />,
@@ -32,6 +33,8 @@ const FAMILY_DRAWING: Record<IconName, ReactElement> = {
   'power-off': <FontAwesome name="power-off" {...look} />,
   search: <Feather name="search" {...look} />,
   'square-o': <FontAwesome name="square-o" {...look} />,
+  star: <FontAwesome name="star" {...look} />,
+  'star-o': <FontAwesome name="star-o" {...look} />,
   users: <FontAwesome name="users" {...look} />,
 };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUser } from '@/features/auth/actions';
+import { logout, setUser } from '@/features/auth/actions';
+import { messageRead, messageReceived } from '@/features/messages/actions';
 import { DrawerMenu } from '../DrawerMenu';
 import { router } from '../router';
 import { renderWithSlices } from '../../../jest/appStore';
@@ -25,6 +26,7 @@ const ENTRIES = [
   ['Cartão de Associado', 'cartao'],
   ['Parceiros e Protocolos', 'parcerias'],
   ['Notas Informativas', 'notas'],
+  ['Mensagens', 'mensagens'],
   ['Contactos', 'contactos'],
 ];
 
@@ -73,7 +75,7 @@ describe('DrawerMenu', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('lists the ten sections in order, each opening its scene and closing the drawer', () => {
+  it('lists the eleven sections in order, each opening its scene and closing the drawer', () => {
     renderDrawer({ signedIn: false });
     const labels = screen
       .getAllByRole('button')
@@ -99,5 +101,25 @@ describe('DrawerMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
     expect(router.closeDrawer).toHaveBeenCalledTimes(1);
     expect(router.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "Mensagens" entry', () => {
+  it('counts the messages not yet read, and says so, as they arrive and are read', () => {
+    const { store } = renderDrawer({ signedIn: true });
+    const arrive = (title: string) =>
+      act(() => void store.dispatch(messageReceived({ title, body: '', messageId: title })));
+    expect(screen.getByRole('button', { name: 'Mensagens' })).toBeOnTheScreen();
+
+    arrive('Aviso');
+    arrive('Congresso');
+    const entry = screen.getByRole('button', { name: 'Mensagens, 2 por ler' });
+    expect(screen.getByText('2')).toBeOnTheScreen();
+
+    act(() => void store.dispatch(messageRead('Aviso')));
+    expect(screen.getByRole('button', { name: 'Mensagens, 1 por ler' })).toBe(entry);
+    // The association's broadcasts are not the member's: a sign-out keeps them.
+    act(() => void store.dispatch(logout()));
+    expect(screen.getByRole('button', { name: 'Mensagens, 1 por ler' })).toBeOnTheScreen();
   });
 });

@@ -31,7 +31,8 @@ async function allowsAndroidNotifications(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-const pushMessage = ({ notification, data }: RemoteMessage): PushMessage => ({
+const pushMessage = ({ messageId, notification, data }: RemoteMessage): PushMessage => ({
+  ...(messageId && { messageId }),
   ...(notification && { notification: { title: notification.title, body: notification.body } }),
   ...(data && { data }),
 });

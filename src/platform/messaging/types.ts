@@ -1,5 +1,7 @@
 /** A push message as the messaging service delivers it. */
 export interface PushMessage {
+  /** The service's id of the message, the same each time it is delivered. */
+  messageId?: string;
   /** Present on notification messages, which the system shows when the app is not in front. */
   notification?: { title?: string; body?: string };
   data?: Record<string, unknown>;

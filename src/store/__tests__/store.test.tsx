@@ -7,7 +7,7 @@ import { useAppSelector } from '../hooks';
 import { createAppStore } from '../store';
 
 describe('store', () => {
-  it('holds the eight slices in their running order', () => {
+  it('holds the ten slices in their running order', () => {
     const { store } = createAppStore();
     expect(Object.keys(store.getState()).filter((key) => key !== '_persist')).toEqual([
       'notesReducer',
@@ -18,6 +18,8 @@ describe('store', () => {
       'connectionReducer',
       'partnerFormReducer',
       'cardBrightnessReducer',
+      'favouritesReducer',
+      'messagesReducer',
     ]);
   });
 

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { config } from '@/config';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
+import { renderWithSlices } from '../../../../jest/appStore';
 
 const fornos: PartnershipRecord = {
   id: 3155,
@@ -15,18 +16,22 @@ const fornos: PartnershipRecord = {
 };
 
 function showCard(partnership: PartnershipRecord, onPress = jest.fn()) {
-  render(<PartnershipListItem partnership={partnership} onPress={onPress} />);
+  renderWithSlices(<PartnershipListItem partnership={partnership} onPress={onPress} />);
   return onPress;
 }
 
 const pictureShown = () => screen.UNSAFE_getByType(Image).props.source;
 
 describe('PartnershipListItem', () => {
-  it('is one button named by the company, which hands its partnership to onPress', () => {
+  it('is one button named by the company, which hands its partnership to onPress, beside its star', () => {
     const onPress = showCard(fornos);
     fireEvent.press(screen.getByRole('button', { name: 'Fornos & Fogões Profissionais' }));
     expect(onPress.mock.calls).toEqual([[fornos]]);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // The star is a control of its own, not one inside the card's button.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Fornos & Fogões Profissionais',
+      'Adicionar aos favoritos',
+    ]);
   });
 
   it('shows the picture, the company and the description as plain text on at most 2 lines', () => {

@@ -46,8 +46,12 @@ function showList(params: PartnershipListParams, received?: PartnershipRecord[])
   return view;
 }
 
+// The cards' buttons, not their stars.
 const companiesShown = () =>
-  screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((label) => !label.endsWith(' favoritos'));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -13,12 +13,18 @@ import {
   selectCategoriesLoading,
   type CategoryRecord,
 } from '../categoriesReducer';
+import { selectFavourites } from '../favouritesReducer';
 import { cancelPartnershipSearch } from '../search';
 
 function openCategory(category: string) {
   // A tile chosen while a search waits for the typing to pause: the category wins.
   cancelPartnershipSearch();
   router.openUnlessShown('parcerias_categoria', { category });
+}
+
+function openFavourites() {
+  cancelPartnershipSearch();
+  router.openUnlessShown('parcerias_categoria', { favourites: true });
 }
 
 // Module-level, so the memoised tiles are not drawn again when the list is.
@@ -28,10 +34,15 @@ const renderTile: ListRenderItem<CategoryRecord> = ({ item }) => (
 );
 
 function Header() {
+  // The device's own favourites, ahead of the site's categories.
+  const hasFavourites = useAppSelector(selectFavourites).length > 0;
   return (
-    <View style={styles.header}>
-      <SectionTitle title="Parcerias e Protocolos" />
-    </View>
+    <>
+      <View style={styles.header}>
+        <SectionTitle title="Parcerias e Protocolos" />
+      </View>
+      {hasFavourites ? <CategoryTile category="Favoritos" onPressItem={openFavourites} /> : null}
+    </>
   );
 }
 

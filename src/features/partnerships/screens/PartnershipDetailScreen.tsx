@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
@@ -10,10 +10,16 @@ import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFormFields } from '../formActions';
+import type { PartnershipRecord } from '../partnershipRecord';
 import { ContactForm } from './ContactForm';
+import { FavouriteStar } from './FavouriteStar';
 
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
+
+// A record without its id cannot be told apart from the others, so it cannot be a favourite.
+const withId = (record: Record<string, unknown>): PartnershipRecord | undefined =>
+  typeof record.id === 'number' ? (record as PartnershipRecord) : undefined;
 
 const markup = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -39,6 +45,7 @@ export function PartnershipDetailScreen({
   const company = typeof partnership.company === 'string' ? partnership.company : undefined;
   const descriptions = markup(partnership.descriptions);
   const advantages = markup(partnership.advantages);
+  const favourite = withId(partnership);
 
   return (
     <KeyboardAvoidingView
@@ -47,7 +54,10 @@ export function PartnershipDetailScreen({
       style={styles.fill}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <SectionTitle title={company} />
+        <View style={styles.titleRow}>
+          <SectionTitle title={company} />
+          {favourite ? <FavouriteStar partnership={favourite} style={styles.star} /> : null}
+        </View>
         <Suspense fallback={null}>
           {descriptions ? <Markup html={descriptions} /> : null}
           {advantages ? (
@@ -68,6 +78,8 @@ export function PartnershipDetailScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  star: { marginLeft: 'auto' },
   column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xxl },
   heading: { marginTop: spacing.lg, marginBottom: spacing.sm, color: colors.secondaryText },
 });

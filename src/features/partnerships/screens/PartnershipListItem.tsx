@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
+import { FavouriteStar } from './FavouriteStar';
 
 export interface PartnershipListItemProps {
   partnership: PartnershipRecord;
@@ -27,21 +28,29 @@ export const PartnershipListItem = memo(function PartnershipListItem({
   const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
-    // A partner never named still has a name to be read out: the start of what it does.
-    <PressableCard label={company || description || 'Parceria'} onPress={press} style={styles.card}>
-      <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
-      <View style={styles.texts}>
-        <Text preset="body" style={styles.company}>
-          {company}
-        </Text>
-        {description ? (
-          <Text numberOfLines={2} preset="caption" style={styles.description}>
-            {description}
+    // The star sits beside the card's own button, over its picture, not inside it.
+    <View style={styles.card}>
+      {/* A partner never named still has a name to be read out: the start of what it does. */}
+      <PressableCard
+        label={company || description || 'Parceria'}
+        onPress={press}
+        style={styles.fill}
+      >
+        <Image source={{ uri: picture }} resizeMode="cover" style={styles.thumbnail} />
+        <View style={styles.texts}>
+          <Text preset="body" style={styles.company}>
+            {company}
           </Text>
-        ) : null}
-      </View>
-      <Icon name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
-    </PressableCard>
+          {description ? (
+            <Text numberOfLines={2} preset="caption" style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+        <Icon name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
+      </PressableCard>
+      <FavouriteStar partnership={partnership} style={styles.star} />
+    </View>
   );
 });
 
@@ -59,6 +68,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mainBlue,
     backgroundColor: colors.white,
   },
+  fill: { flex: 1 },
+  star: { position: 'absolute', top: 0, right: 0 },
   thumbnail: { width: '100%', height: 90 },
   texts: { paddingHorizontal: spacing.sm, paddingTop: 6 },
   company: { fontWeight: 'bold', color: colors.mainBlue },

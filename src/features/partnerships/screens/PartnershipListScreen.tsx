@@ -9,6 +9,7 @@ import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory } from '../listActions';
 import {
   selectCategoryFailed,
@@ -19,6 +20,7 @@ import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from './PartnershipListItem';
 
 const SEARCH_RESULTS_TITLE = 'Pesquisa';
+const FAVOURITES_TITLE = 'Favoritos';
 const NO_PARTNERSHIPS_TEXT = 'Não foram encontradas parcerias nesta categoria';
 
 function openDetails(partnership: PartnershipRecord) {
@@ -31,14 +33,19 @@ const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
   <PartnershipListItem partnership={item} onPress={openDetails} />
 );
 
-/** The partnerships of a category, or the results of a search, which the search has asked for. */
+/**
+ * The partnerships of a category, the results of a search, which the search has asked for, or the
+ * favourites, which the device holds.
+ */
 export function PartnershipListScreen({ params }: { params: PartnershipListParams }) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectCategoryLoading);
-  const partnerships = useAppSelector(selectCategoryPartnerships);
-  const failed = useAppSelector(selectCategoryFailed);
+  const favourites = 'favourites' in params;
+  const loading = useAppSelector(selectCategoryLoading) && !favourites;
+  const partnerships = useAppSelector(favourites ? selectFavourites : selectCategoryPartnerships);
+  const failed = useAppSelector(selectCategoryFailed) && !favourites;
   const { height } = useWindowDimensions();
   const category = 'category' in params ? params.category : undefined;
+  const title = favourites ? FAVOURITES_TITLE : (category ?? SEARCH_RESULTS_TITLE);
 
   // Before the first paint, so the slice's previous list never shows under this title.
   useLayoutEffect(() => {
@@ -48,7 +55,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   return (
     <View style={styles.screen}>
       <View style={styles.title}>
-        <SectionTitle title={category ?? SEARCH_RESULTS_TITLE} />
+        <SectionTitle title={title} />
       </View>
       {loading ? (
         <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />

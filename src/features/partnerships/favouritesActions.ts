@@ -1,0 +1,13 @@
+import { defineAction } from '@/store/defineAction';
+import type { PartnershipRecord } from './partnershipRecord';
+
+// The member's favourite partnerships, kept on the device.
+export const addFavourite = defineAction('ADD_FAVOURITE', (partnership: PartnershipRecord) => ({
+  partnership,
+}));
+export const removeFavourite = defineAction('REMOVE_FAVOURITE', (id: number) => ({ id }));
+/** The favourites read back from the device at start. */
+export const favouritesRestored = defineAction(
+  'FAVOURITES_RESTORED',
+  (partnerships: PartnershipRecord[]) => ({ partnerships }),
+);

@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/components/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addFavourite, removeFavourite } from '../favouritesActions';
+import { selectFavourites } from '../favouritesReducer';
+import type { PartnershipRecord } from '../partnershipRecord';
+
+const ICON_SIZE = 22;
+
+/** Makes the partnership a favourite of this device, or no longer one. */
+export function FavouriteStar({
+  partnership,
+  style,
+}: {
+  partnership: PartnershipRecord;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const dispatch = useAppDispatch();
+  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === partnership.id);
+  const toggle = useCallback(() => {
+    dispatch(isFavourite ? removeFavourite(partnership.id) : addFavourite(partnership));
+  }, [dispatch, isFavourite, partnership]);
+  return (
+    <IconButton
+      label={isFavourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      onPress={toggle}
+      style={[styles.button, style]}
+    >
+      <View style={styles.backdrop}>
+        <Icon name={isFavourite ? 'star' : 'star-o'} size={ICON_SIZE} color={colors.mainBlue} />
+      </View>
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A finger's width, also over a picture.
+  button: { width: 44, height: 44 },
+  backdrop: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});
