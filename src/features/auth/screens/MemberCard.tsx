@@ -96,7 +96,7 @@ export function MemberCard({ width, shown, focusOnShow = false }: MemberCardProp
         {clientNumber ? (
           <MemberQRCode clientNumber={clientNumber} size={QR_PER_WIDTH * width} />
         ) : null}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="subtitle" style={styles.name} numberOfLines={1}>
           {user}
         </Text>
         <Text style={styles.number}>{clientNumber}</Text>
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     borderColor: colors.frame,
     borderRadius: radii.lg,
   },
-  name: { marginTop: 10, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.darkBlue },
+  name: { marginTop: 10, color: colors.darkBlue },
   number: { fontSize: fontSizes.display, color: colors.darkBlue },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { CardArtwork, MemberCard } from './memberCardParts';
 import { router } from '@/navigation/router';
 import { useAppSelector } from '@/store/hooks';
@@ -30,7 +30,7 @@ export function MemberCardScreen() {
             <CardArtwork width={0.9 * width} dimmed />
           </View>
           <View style={styles.signedOut}>
-            <Text style={styles.notice}>
+            <Text preset="caption" style={styles.notice}>
               Necessita de estar autenticado para visualizar o seu cartão de associado.
             </Text>
             <LoginButton onPress={() => router.open('login')} />
@@ -45,10 +45,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.xxl },
   card: { alignSelf: 'center', marginTop: spacing.xl },
   signedOut: { marginTop: spacing.gutter, alignItems: 'center' },
-  notice: {
-    margin: spacing.gutter,
-    fontSize: fontSizes.caption,
-    textAlign: 'center',
-    color: colors.darkBlue,
-  },
+  notice: { margin: spacing.gutter, textAlign: 'center', color: colors.darkBlue },
 });

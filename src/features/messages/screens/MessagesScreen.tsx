@@ -32,14 +32,20 @@ const MessageRow = memo(function MessageRow({
       style={styles.row}
     >
       <View style={styles.heading}>
-        <Text style={styles.time}>{dateTimeText(message.receivedAt)}</Text>
-        {unread ? <Text style={styles.unread}>Por ler</Text> : null}
+        <Text preset="caption" style={styles.time}>
+          {dateTimeText(message.receivedAt)}
+        </Text>
+        {unread ? (
+          <Text preset="caption" style={styles.unread}>
+            Por ler
+          </Text>
+        ) : null}
       </View>
       {message.title ? (
         <Text style={[styles.title, unread && styles.unreadTitle]}>{message.title}</Text>
       ) : null}
       {message.body ? (
-        <Text numberOfLines={expanded ? undefined : 2} style={styles.body}>
+        <Text numberOfLines={expanded ? undefined : 2} preset="body" style={styles.body}>
           {message.body}
         </Text>
       ) : null}
@@ -56,7 +62,11 @@ function Header() {
 }
 
 function Empty() {
-  return <Text style={styles.empty}>Ainda não recebeu mensagens.</Text>;
+  return (
+    <Text preset="body" style={styles.empty}>
+      Ainda não recebeu mensagens.
+    </Text>
+  );
 }
 
 const keyOf = (message: KeptMessage) => message.id;
@@ -110,20 +120,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.frame,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: fontSizes.caption, color: colors.secondaryText },
-  unread: {
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.caption,
-    fontWeight: 'bold',
-    color: colors.mainBlue,
-  },
+  time: { color: colors.secondaryText },
+  unread: { marginLeft: spacing.sm, fontWeight: 'bold', color: colors.mainBlue },
   title: { marginTop: spacing.xs, fontSize: fontSizes.subtitle, color: colors.mainBlue },
   unreadTitle: { fontWeight: 'bold' },
-  body: { marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.black },
+  body: { marginTop: spacing.xs, color: colors.black },
   empty: {
     marginTop: spacing.xxl,
     paddingHorizontal: spacing.gutter,
-    fontSize: fontSizes.body,
     color: colors.black,
     textAlign: 'center',
   },
