@@ -1,6 +1,9 @@
 import { nextTurn } from '../../../jest/nextTurn';
 
 type Router = typeof import('../AppRouter');
+
+// Each case loads the app's router afresh: a cold transform cache takes its time.
+jest.setTimeout(20_000);
 type HeldLoad = { resolve: () => void; reject: (error: Error) => void };
 
 /** The app's router, loaded afresh, with each icon font's load held. */
@@ -14,6 +17,13 @@ function routerWithFontsHeld() {
         held.push({ resolve, reject });
       }),
   );
+  // The chunk with the real font loader, without the navigator it would bring along.
+  jest.doMock('../afterWelcomeChunk', () => ({
+    loadIconFonts: jest.requireActual('@/components/Icon').loadIconFonts,
+    SceneRouter: function SceneRouter() {
+      return null;
+    },
+  }));
   const { loadSceneRouter } = require('../AppRouter') as Router;
   return { loadSceneRouter, loadAsync, held };
 }
