@@ -5,10 +5,10 @@ import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
+import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
 import { useAppSelector } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
-import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 
 /** The notice has no way out; the Android back key must not close it either. */
 const keepShown = () => undefined;
