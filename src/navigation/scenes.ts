@@ -9,6 +9,7 @@ import { HomeScreen } from '@/features/auth/screens/HomeScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
 import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
+import { notesOpened } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { partnershipCategoriesOpened } from '@/features/partnerships/categoriesActions';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
@@ -75,7 +76,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     search: searchPartnerships,
     opening: partnershipCategoriesOpened,
   },
-  notas: { title: 'My TOLVIK', screen: NotesScreen },
+  notas: { title: 'My TOLVIK', screen: NotesScreen, opening: notesOpened },
   mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
   contactos: {
     title: 'My TOLVIK',

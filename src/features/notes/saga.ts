@@ -8,11 +8,12 @@ import {
   type RestReply,
 } from '@/api/contentSite';
 import { selectToken } from '@/features/auth/reducer';
+import { askOnOpening } from '@/store/askOnOpening';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
-import { fetchNotes, setError, setNotes } from './actions';
-import type { NoteRecord } from './reducer';
+import { fetchNotes, notesOpened, setError, setNotes } from './actions';
+import { selectNotesFailed, type NoteRecord } from './reducer';
 
 function notesHeaders(token: string): Record<string, string> {
   return {
@@ -53,7 +54,11 @@ function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
   if (done) yield call(done);
 }
 
-/** Notes list watcher: a newer request abandons the one still under way, callback and all. */
+/**
+ * A newer request abandons the one still under way, callback and all. The notes are asked for at
+ * the scene's first opening, and at each opening after a failure.
+ */
 export function* notesFlow() {
   yield takeLatest(fetchNotes.type, fetchNotesList);
+  yield askOnOpening(notesOpened.type, fetchNotes, selectNotesFailed);
 }

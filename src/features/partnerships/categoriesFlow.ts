@@ -1,6 +1,7 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
+import { askOnOpening } from '@/store/askOnOpening';
 import {
   getPartnerships,
   partnershipCategoriesOpened,
@@ -33,12 +34,6 @@ function* fetchCategories() {
  * categories are asked for at the scene's first opening, and at each opening after a failure.
  */
 export function* partnershipCategoriesFlow() {
-  let asked = false;
-  function* askUnlessListed(): Generator {
-    if (asked && !(yield select(selectCategoriesFailed))) return;
-    asked = true;
-    yield put(getPartnerships());
-  }
   yield takeLatest(getPartnerships.type, fetchCategories);
-  yield takeLatest(partnershipCategoriesOpened.type, askUnlessListed);
+  yield askOnOpening(partnershipCategoriesOpened.type, getPartnerships, selectCategoriesFailed);
 }

@@ -41,7 +41,7 @@ describe('a scene that fails to draw', () => {
 
   it('takes down only its own scene', () => {
     failing = true;
-    const Scene = sceneComponent({ ...scenes.notas, screen: FragileScreen as never });
+    const Scene = sceneComponent({ ...scenes.cartao, screen: FragileScreen as never });
     render(
       <>
         <Scene route={{}} />

@@ -109,6 +109,7 @@ describe('the offices scene', () => {
 describe('what a scene asks for, as it is opened', () => {
   it.each<[DrawerSceneKey, string, string]>([
     ['parcerias', '/wp-json/acf/v3/partnership', 'PARTNERSHIPS_SET_LOADING'],
+    ['notas', '/wp-json/wp/v2/note', 'FETCH_NOTES'],
     ['contactos', '/wp-json/wp/v2/office', 'CONTACTS_OPENED'],
   ])(
     '%s starts its request as the router opens it, before its screen mounts, once',

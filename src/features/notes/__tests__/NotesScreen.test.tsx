@@ -6,6 +6,7 @@ import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
 import { router } from '@/navigation/router';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
+import { notesOpened } from '../actions';
 import { NotesScreen } from '../screens/NotesScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
@@ -39,6 +40,12 @@ function heldReply(body: unknown) {
   return () => act(async () => release());
 }
 
+/** The notes scene as the member opens it: its opening step, then the screen. */
+function openNotes({ store, renderWithStore }: Awaited<ReturnType<typeof startAppStore>>) {
+  store.dispatch(notesOpened());
+  return renderWithStore(<NotesScreen />);
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   site.requests.length = 0;
@@ -49,7 +56,7 @@ beforeEach(async () => {
 
 async function showNotes(signedIn?: AuthInfo) {
   const started = await startAppStore({ signedIn });
-  started.renderWithStore(<NotesScreen />);
+  openNotes(started);
   await screen.findByText('IVA & taxas – 2024');
   return started;
 }
@@ -73,7 +80,7 @@ describe('NotesScreen', () => {
 
   it('shows the indicator mid-screen before the first list, then just below the list, with no notice', async () => {
     const release = heldReply([]);
-    await startAppStore().then(({ renderWithStore }) => renderWithStore(<NotesScreen />));
+    await startAppStore().then(openNotes);
     const middle = Dimensions.get('window').height / 2 - 130;
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
     expect(footerMargins()).toEqual([middle, middle]);
@@ -99,7 +106,7 @@ describe('NotesScreen', () => {
 
   it('says the server cannot be reached under the title when the first request fails', async () => {
     site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
-    await startAppStore().then(({ renderWithStore }) => renderWithStore(<NotesScreen />));
+    await startAppStore().then(openNotes);
     expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE);
     expect(screen.getByRole('header', { name: 'NOTAS INFORMATIVAS' })).toBeTruthy();
 
@@ -156,12 +163,13 @@ describe('NotesScreen', () => {
     });
 
     it('after a sign-out: asks without a token, then opens with an empty member number and the password the session still keeps', async () => {
-      const { store, renderWithStore } = await startAppStore({ signedIn: member });
+      const started = await startAppStore({ signedIn: member });
+      const { store } = started;
       store.dispatch(logout());
       // The sign-out's own change of scene.
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       open.mockClear();
-      renderWithStore(<NotesScreen />);
+      openNotes(started);
       await screen.findAllByText('Horários');
       press('Horários');
 

@@ -8,7 +8,6 @@ import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 import { router } from '@/navigation/router';
-import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { decodeHTMLEntities } from '@/platform/htmlText';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchNotes } from '../actions';
@@ -49,11 +48,6 @@ export function NotesScreen() {
   const savePassWord = useAppSelector(selectKeptPassword);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
-
-  // Opened again after a failure, it asks again rather than wait for a pull.
-  useSceneOpening((first) => {
-    if (first || failed) dispatch(fetchNotes());
-  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);
