@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchDemoSite } from '../demo-site/launch.mjs';
+import { demoSiteSettings } from '../scripts/lib/demoSiteSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8788';
@@ -18,15 +19,12 @@ function build() {
   const env = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_CONTENT_SITE_URL: origin,
-    EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
-    EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: `${origin}/wp-content/uploads/placeholder.png`,
+    ...demoSiteSettings(origin),
     EXPO_PUBLIC_DETAIL_PAGE_USER: detailCredential.user,
     EXPO_PUBLIC_DETAIL_PAGE_PASSWORD: detailCredential.password,
     EXPO_PUBLIC_E2E_HOOKS: '1',
   };
-  // EXPO_PUBLIC_* values are inlined and cached by Metro: --clear so this build takes these.
-  const args = ['export', '--platform', 'web', '--output-dir', appDir, '--clear'];
+  const args = ['export', '--platform', 'web', '--output-dir', appDir];
   const result = spawnSync(join(root, 'node_modules/.bin/expo'), args, {
     cwd: root,
     env,

@@ -5,8 +5,10 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { demoSitePort, demoSiteSettings } from './lib/demoSiteSettings.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SITE_PORT = 8787;
+const SITE_PORT = demoSitePort(process.env);
 const METRO_PORT = 8081;
 const origin = `http://localhost:${SITE_PORT}`;
 const metro = `http://localhost:${METRO_PORT}`;
@@ -41,9 +43,7 @@ const metroEnv = {
   BROWSER: 'none',
   // Otherwise each start rewrites tsconfig.json (its include list and layout).
   EXPO_NO_TYPESCRIPT_SETUP: '1',
-  EXPO_PUBLIC_CONTENT_SITE_URL: origin,
-  EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
-  EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: `${origin}/wp-content/uploads/placeholder.png`,
+  ...demoSiteSettings(origin),
 };
 // With CI set Expo drops its keyboard menu (reload, dev tools) even in a terminal.
 delete metroEnv.CI;

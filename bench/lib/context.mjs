@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { launchDemoSite } from '../../demo-site/launch.mjs';
+import { demoSiteSettings } from '../../scripts/lib/demoSiteSettings.mjs';
 import { launchChromium } from './browser.mjs';
 import { expoExport } from './export.mjs';
 import { serveStatic } from './server.mjs';
@@ -25,17 +26,6 @@ import { serveStatic } from './server.mjs';
  *   close: () => Promise<void>,
  * }} Bench
  */
-
-/**
- * The settings that point a build at the demo site on `origin`.
- *
- * @param {string} origin
- * @returns {Record<string, string>}
- */
-const demoSiteSettings = (origin) => ({
-  EXPO_PUBLIC_CONTENT_SITE_URL: origin,
-  EXPO_PUBLIC_MAGAZINE_SITE_URL: `${origin}/magazine`,
-});
 
 /**
  * @param {{ repoDir: string, workDir: string, log: (line: string) => void }} options
