@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const START_TIMEOUT_MS = 30_000;
+/** How long a start may take before the launch fails. */
+export const START_TIMEOUT_MS = 30_000;
 
 /**
  * Starts the site and waits for that instance's own word that it listens, so another server on the

@@ -1,5 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,9 @@ import { setUser, type AuthInfo } from '../src/features/auth/actions';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage/types';
 import { rootReducer } from '../src/store/rootReducer';
 import { createAppStore, serializableCheck, type RootState } from '../src/store/store';
+// The store loads its device flows off the start; loaded with the test file instead, so no test
+// spends its time on their first transform.
+import '../src/store/deviceSlices';
 
 export const member: AuthInfo = {
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
@@ -44,6 +47,23 @@ export async function startAppStore({
   return { ...boot, types, actions, renderWithStore };
 }
 
+type AppStore = Awaited<ReturnType<typeof startAppStore>>['store'];
+
+/**
+ * Resolves at the change of the store's state that makes `fits` hold (at once if it does): it
+ * waits for that change itself, however long the flows take on a busy machine.
+ */
+export function stateFits(store: AppStore, fits: (state: RootState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (fits(store.getState())) return resolve();
+    const stop = store.subscribe(() => {
+      if (!fits(store.getState())) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** A started store that has run `action` to its end: until the slice's `loading` reads false. */
 export async function storeAfterRequest(
   action: UnknownAction,
@@ -51,7 +71,7 @@ export async function storeAfterRequest(
 ) {
   const started = await startAppStore();
   started.store.dispatch(action);
-  await waitFor(() => expect(loading(started.store.getState())).toBe(false));
+  await stateFits(started.store, (state) => !loading(state));
   return started;
 }
 

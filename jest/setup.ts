@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { Animated, Image } from 'react-native';
 
 import appConfig from '../app.config';
+import { warmUp } from './warmUp';
 
 type NodeFetch = Pick<
   typeof globalThis,
@@ -47,3 +48,6 @@ jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
   stop: () => undefined,
   reset: () => undefined,
 }));
+
+// The jsdom files test the web's own modules, which draw nothing of react-native.
+if (typeof document === 'undefined') warmUp();

@@ -4,10 +4,12 @@ import { setBrightnessAsync } from 'expo-brightness';
 import { Modal } from 'react-native';
 
 import { setUser } from '@/features/auth/actions';
-import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from '../ConnectionMonitor';
 import { MemberCard } from '@/features/auth/screens/memberCardParts';
+// Loaded with the test file, so no test spends its time on the first transform of the card's code.
+import '@/features/auth/screens/memberCardChunk';
 import { member, renderWithSlices } from '../../../jest/appStore';
+import { drawn } from '../../../jest/drawn';
 
 const fetchState = jest.mocked(NetInfo.fetch);
 const addListener = jest.mocked(NetInfo.addEventListener);
@@ -88,8 +90,6 @@ const textsShown = () => screen.queryByText('Verifique a sua ligação', { exact
 /** What the Android back key does while the notice is shown. */
 const pressBack = () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
 const brightnessSteps = () => act(async () => undefined);
-/** What was set to run after the next drawing has run. */
-const drawn = () => act(() => new Promise<void>((done) => afterNextDrawing(done)));
 
 /** Offline, with a member signed in from the session slice alone, and nothing from the network. */
 async function offlineMember() {

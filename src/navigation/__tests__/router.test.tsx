@@ -1,8 +1,12 @@
-import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAppStore } from '../../../jest/appStore';
+import {
+  handedOver,
+  navigatorShown,
+  preloadedRoutes as preloaded,
+} from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
@@ -21,17 +25,14 @@ async function renderRouter() {
 }
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const preloaded = () =>
-  (navigationRef.getRootState() as StackNavigationState<ParamListBase>).preloadedRoutes.map(
-    (route) => route.name,
-  );
 
 describe('router', () => {
   it('runs scene openings asked before the navigator was ready, once it is', async () => {
     router.open('note', note);
     expect(router.currentScene()).toBeUndefined();
     await renderRouter();
-    await screen.findByTestId('scene-note');
+    await navigatorShown('note');
+    expect(screen.getByTestId('scene-note')).toBeOnTheScreen();
     expect(router.currentScene()).toBe('note');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(note);
   });
@@ -39,11 +40,10 @@ describe('router', () => {
   it('starts on homeScreen, opens drawer and detail scenes by key, pops and resets', async () => {
     await renderRouter();
     // The welcome is drawn first, and the router takes it over as its first scene.
-    await screen.findByText('| CONHEÇA O MUNDO TOLVIK');
-    await waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
+    await handedOver();
     expect(screen.getAllByText('| CONHEÇA O MUNDO TOLVIK')).toHaveLength(1);
     // The welcome screen has the magazine drawn ahead, out of sight.
-    await waitFor(() => expect(preloaded()).toEqual(['main']));
+    expect(preloaded()).toEqual(['main']);
     expect(router.currentScene()).toBe('homeScreen');
 
     act(() => router.open('contactos'));

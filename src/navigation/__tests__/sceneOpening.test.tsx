@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { location } from '@/platform/location';
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
+import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
@@ -50,7 +51,7 @@ async function renderRouter() {
       <AppRouter />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
+  await handedOver();
   return started;
 }
 
@@ -146,7 +147,7 @@ describe('what a scene asks for, as it is opened', () => {
     act(() => router.open('parcerias_categoria', { category: 'Seguros' }));
     await screen.findByTestId('scene-parcerias_categoria');
     act(() => router.pop());
-    await waitFor(() => expect(router.currentScene()).toBe(key));
+    await navigatorShown(key);
     await waitFor(() => expect(asked()).toBe(2));
     expect(
       await sceneView(key).findByText(key === 'parcerias' ? 'Seguros' : 'Sede'),

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAppStore } from '../../../jest/appStore';
+import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so the hand-over does not wait for the first transform of the scenes.
 import '../afterWelcomeChunk';
@@ -37,8 +38,6 @@ async function startRouter() {
   return { ...started, drawings };
 }
 
-const handedOver = () => waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
-
 describe('the welcome screen handed over to the navigator', () => {
   it('is drawn first on its own, then as the first scene, and never twice nor blank in between', async () => {
     const { drawings, types } = await startRouter();
@@ -66,7 +65,7 @@ describe('the welcome screen handed over to the navigator', () => {
       await startRouter();
       // Pressed on the welcome drawn alone: opened once the navigator is ready.
       fireEvent.press(screen.getByText(label));
-      await waitFor(() => expect(router.currentScene()).toBe(key));
+      await navigatorShown(key);
 
       act(() => router.open('homeScreen'));
       expect(router.currentScene()).toBe('homeScreen');

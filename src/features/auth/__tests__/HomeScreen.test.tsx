@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { router } from '@/navigation/router';
 import { member, startAppStore } from '../../../../jest/appStore';
+import { drawn } from '../../../../jest/drawn';
 import { HomeScreen } from '../screens/HomeScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
@@ -42,7 +43,8 @@ describe('HomeScreen', () => {
     const { renderWithStore } = await startAppStore();
     renderWithStore(<HomeScreen />);
     expect(screen.getByText('| CONHEÇA O MUNDO TOLVIK')).toBeTruthy();
-    await waitFor(() => expect(router.preload).toHaveBeenCalledWith('home'));
+    await drawn();
+    expect(router.preload).toHaveBeenCalledWith('home');
     fireEvent.press(screen.getByText('Login'));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar sem autenticação' }));
     expect(opened()).toEqual(['login', 'home']);

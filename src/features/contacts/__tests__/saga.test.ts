@@ -5,7 +5,7 @@ import type { FailureKind } from '@/api/contentSite';
 import { location } from '@/platform/location';
 import { withinTimeLimit } from '@/platform/location/timeLimit';
 import type { Position } from '@/util/distance';
-import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
+import { startAppStore, stateFits, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, onePagedQuery, type Responder } from '../../../../jest/httpServer';
 import { nextTurn } from '../../../../jest/nextTurn';
 import {
@@ -192,17 +192,7 @@ function positionLater() {
   return (position: Position | undefined) => give(position);
 }
 
-/** Resolves once the store's state fits, without timers of its own. */
-function until(store: Store, fits: () => boolean) {
-  return new Promise<void>((resolve) => {
-    if (fits()) return resolve();
-    const stop = store.subscribe(() => {
-      if (!fits()) return;
-      stop();
-      resolve();
-    });
-  });
-}
+const until = (store: Store, fits: () => boolean) => stateFits(store, fits);
 
 const ids = (store: Store) => slice(store).contacts.map(({ id }) => id);
 const inReplyOrder = [porto.id, sede.id, faro.id];
