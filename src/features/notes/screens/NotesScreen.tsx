@@ -78,7 +78,8 @@ export function NotesScreen() {
       testID="notes-footer"
       style={[styles.footer, { marginTop: footerMargin, marginBottom: footerMargin }]}
     >
-      {loading ? <LoadingIndicator /> : null}
+      {/* A list shown stays while the next reply comes, and gives way to it. */}
+      {loading && notes.length === 0 ? <LoadingIndicator /> : null}
     </View>
   );
 

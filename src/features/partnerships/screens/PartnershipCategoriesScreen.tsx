@@ -53,7 +53,10 @@ export function PartnershipCategoriesScreen() {
   const failed = useAppSelector(selectCategoriesFailed);
   const { height } = useWindowDimensions();
 
-  if (loading) return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
+  // A list shown stays while the next reply comes, and gives way to it.
+  if (loading && categories.length === 0) {
+    return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
+  }
   return (
     <FlatList
       data={categories}
