@@ -16,6 +16,7 @@ import {
   contactsResponseError,
   contactsResponseReceived,
   getContacts,
+  retryContacts,
 } from './actions';
 import type { Office } from './office';
 
@@ -106,9 +107,17 @@ function* fetchNearestContacts(): Generator {
 
 type OfficesAsked = ReturnType<typeof getContacts> | ReturnType<typeof contactsOpened>;
 
-/** Offices watcher: a newer request makes the older reply dispatch nothing. */
+/**
+ * Offices watcher: a newer request makes the older reply dispatch nothing. A new try repeats the
+ * last request, search and all.
+ */
 export function* contactsFlow(): Generator {
-  yield takeLatest([getContacts.type, contactsOpened.type], (action: OfficesAsked) =>
-    action.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(action),
+  let last: OfficesAsked = contactsOpened();
+  yield takeLatest(
+    [getContacts.type, contactsOpened.type, retryContacts.type],
+    (action: OfficesAsked | ReturnType<typeof retryContacts>) => {
+      if (action.type !== retryContacts.type) last = action;
+      return last.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(last);
+    },
   );
 }

@@ -91,7 +91,9 @@ export function NotesScreen() {
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
       // Only with nothing listed: a failure after a list keeps showing that list.
-      ListEmptyComponent={failed ? UnreachableNotice : null}
+      ListEmptyComponent={
+        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : null
+      }
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={refresh}
