@@ -11,7 +11,7 @@ import {
 import { alerts } from '@/platform/alerts';
 import type { AlertMessage } from '@/platform/alerts/types';
 import { isRecord } from '@/util/isRecord';
-import { removeHTMLTags } from '@/util/markup';
+import { markupText } from '@/util/markup';
 import {
   fetchFormFields,
   fetchingForm,
@@ -41,7 +41,7 @@ const NOT_SUBMITTED_FALLBACK = 'Não foi possível submeter o pedido. Por favor 
 function notSubmittedAlert(failure: Failure): AlertMessage {
   const said =
     failure.status === 400 && isRecord(failure.body) && typeof failure.body.message === 'string'
-      ? removeHTMLTags(failure.body.message).trim()
+      ? markupText(failure.body.message)
       : '';
   return { title: NOT_SUBMITTED_TITLE, message: said || NOT_SUBMITTED_FALLBACK };
 }
