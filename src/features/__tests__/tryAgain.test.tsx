@@ -7,6 +7,7 @@ import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
 import { searchPartnership } from '@/features/partnerships/listActions';
+import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
 import { startAppStore } from '../../../jest/appStore';
@@ -83,6 +84,14 @@ describe('"Tentar novamente" after a failed request', () => {
       ({ store, renderWithStore }) => {
         store.dispatch(getContacts(undefined, 'Sede'));
         renderWithStore(<ContactsScreen />);
+      },
+    ],
+    [
+      "the contact form's fields",
+      [{ id: 1, type: 'text', label: 'Nome', required: true }],
+      'Submeter',
+      ({ renderWithStore }) => {
+        renderWithStore(<PartnershipDetailScreen params={{ partnership: { company: 'Hotel' } }} />);
       },
     ],
   ])(
