@@ -78,7 +78,7 @@ describe('NotesScreen', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  it('shows the indicator mid-screen before the first list, then just below the list, with no notice', async () => {
+  it('shows the indicator mid-screen before the first list, and none once it is listed, with no notice', async () => {
     const release = heldReply([]);
     await startAppStore().then(openNotes);
     const middle = Dimensions.get('window').height / 2 - 130;
