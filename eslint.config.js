@@ -5,8 +5,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
 // layers (api, components, util, platform, config). A layer imports only from layers below it,
 // with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
-// navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts,
-// store/defineAction.ts and store/askOnOpening.ts, and types.
+// navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
+// store/defineAction.ts, and types.
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
@@ -49,14 +49,7 @@ const layersPlugin = {
     },
   },
 };
-const leafModules = [
-  'router',
-  'sceneKeys',
-  'useSceneOpening',
-  'hooks',
-  'defineAction',
-  'askOnOpening',
-];
+const leafModules = ['router', 'sceneKeys', 'useSceneOpening', 'hooks', 'defineAction'];
 const navigationLeaves = [
   'src/navigation/router.ts',
   'src/navigation/sceneKeys.ts',

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   accessibilityProblems,
   addressHoldsNone,
+  DEMO_MEMBER,
   errorsBesides,
   journeyBrowser,
   openFromDrawer,
@@ -54,12 +55,19 @@ describe('partnerships', () => {
     // The partnership record travels as a scene parameter, never in the address or history.
     assert.equal(page.url(), `${origin}/parcerias`);
     await addressHoldsNone(page, ['Adega']);
+    // The site fills "Nome" in with the member's name: shown, it counts as given.
+    const name = details.getByLabel('Nome', { exact: true });
+    assert.equal(await name.inputValue(), DEMO_MEMBER.name);
     await details.getByRole('button', { name: 'Submeter' }).click();
-    assert.ok((await details.getByText('Campo obrigatório.').count()) >= 4);
+    // Email, Mensagem and the consent; not "Nome".
+    assert.equal(await details.getByText('Campo obrigatório.').count(), 3);
     assert.deepEqual(await accessibilityProblems(page), []);
 
     await fetch(`${origin}/__test/submissions`, { method: 'DELETE' });
-    await details.getByLabel('Nome', { exact: true }).fill('Maria do Carmo');
+    // Emptied, the field shows its default again, which is sent.
+    await name.fill('Maria');
+    await name.fill('');
+    assert.equal(await name.inputValue(), DEMO_MEMBER.name);
     await details.getByLabel('Email', { exact: true }).fill('maria.ferreira');
     await details
       .getByLabel('Mensagem', { exact: true })
@@ -81,7 +89,8 @@ describe('partnerships', () => {
       await fetch(`${origin}/__test/submissions`)
     ).json()) as Submission[];
     assert.deepEqual(submission?.values, {
-      '1': 'Maria do Carmo',
+      '1': DEMO_MEMBER.name,
+      '2': DEMO_MEMBER.number,
       '3': 'maria.ferreira@example.com',
       '5': "Bom dia!\nQuero saber mais (d'Ouro).",
       '989': '1',
@@ -106,6 +115,24 @@ describe('partnerships', () => {
     await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Norte\\Sul');
     await results.getByRole('button', { name: 'Informática Norte\\Sul', exact: true }).waitFor();
     assert.equal(await results.getByRole('button').filter({ hasText: 'Adega' }).count(), 0);
+
+    // A phone's typographic apostrophe finds the company written with the straight one.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Licores d’Avó');
+    await results.getByRole('button', { name: "Licores d'Avó Rosa", exact: true }).waitFor();
+
+    // Each card's description reads as the details do: no character reference left.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Gráfica');
+    await results
+      .getByText(/^A Gráfica Papel & Tinta imprime .* associados\u00a0TOLVIK\.$/)
+      .waitFor();
+    assert.equal(await results.getByText(/&(amp|nbsp);/).count(), 0);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill('Nada com este nome');
+    await results.getByText('Não foram encontradas parcerias para esta pesquisa').waitFor();
+    assert.deepEqual(await accessibilityProblems(page), []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -3,18 +3,23 @@ import { after, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  accessibilityProblems,
   addressHoldsNone,
   DEMO_MEMBER,
   journeyBrowser,
+  openFromDrawer,
   openPage,
   origin,
   scene,
   signIn,
+  tapCentre,
 } from './browser';
 
 const MEMBER = DEMO_MEMBER;
 const HIGHLIGHT = `${origin}/artigos/premios-tolvik-de-hospitalidade/`;
 const FOREIGN = 'https://www.example.org/';
+const MEMBERS_ONLY = 'Este conteúdo é exclusivo para associados.';
+const REFUSED = 'Não foi possível iniciar sessão no site. Por favor tente mais tarde.';
 const SECTIONS = [
   { entry: 'Destaques', scene: 'destaques', heading: 'My TOLVIK' },
   { entry: 'Notícias', scene: 'noticias', heading: 'Notícias' },
@@ -231,24 +236,66 @@ describe('web content', () => {
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Terminar Sessão' }).click();
     await continueSignedOut(page);
     await openScene(page, 'note', { item: { link: note.link } });
-    await pageIn(page, 'note').locator('#user_login').waitFor({ state: 'attached' });
-    assert.equal(await scene(page, 'note').locator('iframe').isVisible(), false);
-    assert.equal(await pageIn(page, 'note').getByText(noteTitle).count(), 0);
+    // The site asks for its sign-in again, which a guest cannot pass.
+    await scene(page, 'note').getByText(MEMBERS_ONLY).waitFor();
+    assert.equal(await page.getByText(noteTitle).count(), 0);
     assert.deepEqual(errors, []);
   });
 
-  it('keeps a note behind the indicator while nobody is signed in', async () => {
+  it("tells a guest that a note is for members, in the page's place, and offers Login or Voltar", async () => {
     const { page, context, errors } = await openPage(browser());
     contexts.push(context);
     await continueSignedOut(page);
+    await openFromDrawer(page, 'Notas Informativas', 'notas');
+    const notes = scene(page, 'notas');
+    const note = scene(page, 'note');
+    const rows = notes.getByRole('button');
+    await rows.first().waitFor();
+    const titles = await rows.evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+    );
+    assert.ok(titles.length >= 2, 'a visitor has notes listed');
+
+    // Two notes, one after the other: each comes to the notice, with no indicator left.
+    for (const title of titles.slice(0, 2)) {
+      await tapCentre(page, notes.getByText(title, { exact: true }));
+      await note.getByText(MEMBERS_ONLY).waitFor();
+      assert.equal(await note.getByLabel('A carregar').count(), 0);
+      assert.equal(await note.locator('iframe').count(), 0);
+      assert.deepEqual(await accessibilityProblems(page), []);
+      // The notice's own "Voltar", not the bar's.
+      await tapCentre(page, note.getByText('Voltar', { exact: true }));
+      await notes.waitFor();
+    }
+
+    await tapCentre(page, notes.getByText(titles[0]!, { exact: true }));
+    await note.getByText(MEMBERS_ONLY).waitFor();
+    await tapCentre(page, note.getByText('Login', { exact: true }));
+    await scene(page, 'login').getByLabel('Número de Associado').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('tells a member whose sign-in the site refused, in place of a note or a highlight', async () => {
+    const { page, context, errors } = await openPage(browser());
+    contexts.push(context);
+    await signIn(page);
+    await scene(page, 'home').waitFor();
+    // What a push message opens with a password the site no longer takes.
+    const stale = { clientNumber: MEMBER.number, savePassWord: 'Lisboa-2023' };
     const note = await firstNoteLink();
-    await openScene(page, 'note', { item: { link: note.link } });
-    const frame = scene(page, 'note').locator('iframe');
-    await pageIn(page, 'note').locator('#user_login').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1500);
-    assert.equal(await frame.isVisible(), false);
-    assert.equal(await scene(page, 'note').getByLabel('A carregar').isVisible(), true);
-    assert.equal(await pageIn(page, 'note').locator('#user_login').inputValue(), '');
+    for (const [key, link] of [
+      ['note', note.link],
+      ['destaquesDetails', HIGHLIGHT],
+    ] as const) {
+      await openScene(page, key, { item: { link }, ...stale });
+      const shown = scene(page, key);
+      await shown.getByText(REFUSED).waitFor();
+      assert.equal(await shown.getByLabel('A carregar').count(), 0);
+      assert.equal(await shown.getByText('Login', { exact: true }).count(), 0);
+      assert.deepEqual(await accessibilityProblems(page), []);
+      await tapCentre(page, shown.getByText('Voltar', { exact: true }));
+      await scene(page, 'home').waitFor();
+    }
     assert.deepEqual(errors, []);
   });
 });

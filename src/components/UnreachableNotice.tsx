@@ -1,17 +1,30 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from './AppButton';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 
 export const UNREACHABLE_TEXT =
   'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 
+export interface UnreachableNoticeProps {
+  /** Asks again, from where the request failed; without it the notice offers no new try. */
+  onRetry?: () => void;
+}
+
 /** Says that the content site could not be reached, where a screen has nothing else to show. */
-export function UnreachableNotice() {
+export function UnreachableNotice({ onRetry }: UnreachableNoticeProps) {
   return (
-    <Text style={styles.text} accessibilityRole="alert">
-      {UNREACHABLE_TEXT}
-    </Text>
+    <View>
+      <Text style={styles.text} accessibilityRole="alert">
+        {UNREACHABLE_TEXT}
+      </Text>
+      {onRetry ? (
+        <View style={styles.action}>
+          <AppButton onPress={onRetry}>Tentar novamente</AppButton>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -23,4 +36,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.darkBlue,
   },
+  action: { alignItems: 'center', marginTop: spacing.xl },
 });

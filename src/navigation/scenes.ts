@@ -9,9 +9,9 @@ import { HomeScreen } from '@/features/auth/screens/HomeScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
 import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
-import { notesOpened } from '@/features/notes/actions';
+import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
-import { partnershipCategoriesOpened } from '@/features/partnerships/categoriesActions';
+import { getPartnerships } from '@/features/partnerships/categoriesActions';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
@@ -74,9 +74,9 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: PartnershipCategoriesScreen,
     search: searchPartnerships,
-    opening: partnershipCategoriesOpened,
+    opening: getPartnerships,
   },
-  notas: { title: 'My TOLVIK', screen: NotesScreen, opening: notesOpened },
+  notas: { title: 'My TOLVIK', screen: NotesScreen, opening: () => fetchNotes() },
   mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
   contactos: {
     title: 'My TOLVIK',

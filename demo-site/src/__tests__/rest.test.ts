@@ -254,6 +254,11 @@ describe('partner contact form', () => {
       expect.arrayContaining([
         expect.objectContaining({ id: 989, type: 'checkbox', required: true }),
         expect.objectContaining({ type: 'text', label: 'Número de associado', value: '000123' }),
+        expect.objectContaining({
+          label: 'Nome',
+          required: true,
+          value: 'Maria do Carmo Ferreira',
+        }),
         expect.objectContaining({ label: 'Mensagem', required: true }),
         expect.objectContaining({ label: 'Email', required: true }),
         expect.objectContaining({ type: 'html', required: false }),
@@ -262,6 +267,9 @@ describe('partner contact form', () => {
     );
     const anonymous = await get('/wp-json/tolvik/v1/partners-contact-form?associate=');
     expect(anonymous.statusCode).toBe(200);
+    expect(anonymous.json()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ label: 'Nome', value: '' })]),
+    );
     expect((await get('/wp-json/tolvik/v1/partners-contact-form')).statusCode).toBe(400);
   });
 

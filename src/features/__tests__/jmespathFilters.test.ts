@@ -73,6 +73,25 @@ describe('the partnership filters, read by standard and community JMESPath', () 
     expect(selectedByBoth(PARTNERSHIPS, companyFilter(text), text)).toEqual(expected);
   });
 
+  it.each<[string, number[]]>([
+    ['Quinta d’Ouro', [40, 41]],
+    ["Quinta d'Ouro", [40, 41]],
+    ['d’', [40, 41, 42, 43]],
+    ['Avó ‘', [43]],
+    ["'", [40, 41, 42, 43]],
+    ['Ouro', [40, 41]],
+    ["Casa d'Avó ‘Rosa’", [43]],
+  ])('a company search %j finds either apostrophe: %j', (text, ids) => {
+    const companies = [
+      partnership(40, [], "Quinta d'Ouro"),
+      partnership(41, [], 'Quinta d’Ouro'),
+      partnership(42, [], 'Licores d’Avó'),
+      partnership(43, [], "Casa d'Avó ‘Rosa’"),
+      partnership(44, false, null),
+    ];
+    expect(selectedByBoth(companies, companyFilter(text), text)).toEqual(ids);
+  });
+
   it('"Outros" selects the partnerships whose activity is empty, false or absent', () => {
     expect(selectedByBoth(PARTNERSHIPS, categoryFilter('Outros'), 'Outros')).toEqual([1, 2, 3]);
   });

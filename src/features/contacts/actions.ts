@@ -24,6 +24,9 @@ export const getContacts = defineAction(
  */
 export const contactsOpened = defineAction('CONTACTS_OPENED');
 
+/** "Tentar novamente": the last request for the offices, made again. */
+export const retryContacts = defineAction('RETRY_CONTACTS');
+
 /** The offices of a reply, sorted by distance once a position is known. */
 export const contactsResponseReceived = defineAction(
   'CONTACTS_RESPONSE_RECEIVED',

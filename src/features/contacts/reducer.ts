@@ -6,6 +6,7 @@ import {
   contactsResponseError,
   contactsResponseReceived,
   getContacts,
+  retryContacts,
 } from './actions';
 import type { Office } from './office';
 
@@ -24,6 +25,7 @@ export const contactsReducer = createReducer(initialContactsState, (builder) => 
   builder
     .addCase(getContacts, asking)
     .addCase(contactsOpened, asking)
+    .addCase(retryContacts, asking)
     // A successful reply also clears an earlier failure, so the screen shows the new list.
     .addCase(contactsResponseReceived, (_state, { json }) => ({
       contacts: json,

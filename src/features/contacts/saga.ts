@@ -9,6 +9,7 @@ import {
   type RestReply,
 } from '@/api/contentSite';
 import { location } from '@/platform/location';
+import { apostropheForms } from '@/util/apostrophes';
 import { sortByDistance, type Position } from '@/util/distance';
 import { isRecord } from '@/util/isRecord';
 import {
@@ -16,6 +17,7 @@ import {
   contactsResponseError,
   contactsResponseReceived,
   getContacts,
+  retryContacts,
 } from './actions';
 import type { Office } from './office';
 
@@ -23,21 +25,17 @@ const PROJECTION =
   '{map: acf.map, id: id, address: acf.address, city: acf.city, contact1: acf.contact1, ' +
   'email: acf.email, img: acf.img.link, postal_code: acf.postal_code, title: title.rendered}';
 
-// WordPress writes an apostrophe and an ampersand of a title as entities, and phones type ’. A
-// bare "&" in a rendered title only ever starts an entity, so it is not looked for as typed.
+// WordPress writes an apostrophe and an ampersand of a title as entities. A bare "&" in a rendered
+// title only ever starts an entity, so it is not looked for as typed.
 const APOSTROPHES = ["'", '’', '&#8217;', '&#039;'];
 const AMPERSANDS = ['&#038;', '&amp;'];
 
 /** The text as typed, and as WordPress may have written it in a rendered title. */
 export function renderedForms(text: string): string[] {
-  const hasAmpersand = text.includes('&');
-  const forms = new Set(hasAmpersand ? [] : [text]);
-  for (const apostrophe of /['’]/.test(text) ? APOSTROPHES : ["'"]) {
-    for (const ampersand of hasAmpersand ? AMPERSANDS : ['&']) {
-      forms.add(text.replace(/['’&]/g, (char) => (char === '&' ? ampersand : apostrophe)));
-    }
-  }
-  return [...forms];
+  const ampersandForms = text.includes('&')
+    ? AMPERSANDS.map((ampersand) => text.replace(/&/g, ampersand))
+    : [text];
+  return [...new Set(ampersandForms.flatMap((form) => apostropheForms(form, APOSTROPHES)))];
 }
 
 /** The site-side filter and projection; a blank search is still a search. */
@@ -106,9 +104,17 @@ function* fetchNearestContacts(): Generator {
 
 type OfficesAsked = ReturnType<typeof getContacts> | ReturnType<typeof contactsOpened>;
 
-/** Offices watcher: a newer request makes the older reply dispatch nothing. */
+/**
+ * Offices watcher: a newer request makes the older reply dispatch nothing. A new try repeats the
+ * last request, search and all.
+ */
 export function* contactsFlow(): Generator {
-  yield takeLatest([getContacts.type, contactsOpened.type], (action: OfficesAsked) =>
-    action.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(action),
+  let last: OfficesAsked = contactsOpened();
+  yield takeLatest(
+    [getContacts.type, contactsOpened.type, retryContacts.type],
+    (action: OfficesAsked | ReturnType<typeof retryContacts>) => {
+      if (action.type !== retryContacts.type) last = action;
+      return last.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(last);
+    },
   );
 }

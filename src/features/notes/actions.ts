@@ -5,8 +5,6 @@ import type { NoteRecord } from './reducer';
 /** Called once the request has ended, whether it succeeded or failed. */
 export type NotesCallback = () => void;
 
-/** Each opening of the notes scene; the flow decides whether to ask. */
-export const notesOpened = defineAction('NOTES_OPENED');
 export const fetchNotes = defineAction('FETCH_NOTES', (value?: NotesCallback) => ({ value }));
 export const setNotes = defineAction('SET_NOTES', (notes: NoteRecord[]) => ({
   payload: { notes },

@@ -8,12 +8,11 @@ import {
   type RestReply,
 } from '@/api/contentSite';
 import { selectToken } from '@/features/auth/reducer';
-import { askOnOpening } from '@/store/askOnOpening';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
-import { fetchNotes, notesOpened, setError, setNotes } from './actions';
-import { selectNotesFailed, type NoteRecord } from './reducer';
+import { fetchNotes, setError, setNotes } from './actions';
+import type { NoteRecord } from './reducer';
 
 function notesHeaders(token: string): Record<string, string> {
   return {
@@ -55,10 +54,9 @@ function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
 }
 
 /**
- * A newer request abandons the one still under way, callback and all. The notes are asked for at
- * the scene's first opening, and at each opening after a failure.
+ * A newer request abandons the one still under way, callback and all. The scene asks at every
+ * opening, so a note the site has removed leaves the list.
  */
 export function* notesFlow() {
   yield takeLatest(fetchNotes.type, fetchNotesList);
-  yield askOnOpening(notesOpened.type, fetchNotes, selectNotesFailed);
 }

@@ -2,8 +2,6 @@ import type { Failure } from '@/api/contentSite';
 import { defineAction } from '@/store/defineAction';
 
 // The partnership categories.
-/** The member opened the categories' scene: its flow decides whether to ask. */
-export const partnershipCategoriesOpened = defineAction('PARTNERSHIP_CATEGORIES_OPENED');
 export const getPartnerships = defineAction('GET_PARTNERSHIPS');
 export const partnershipsSetLoading = defineAction('PARTNERSHIPS_SET_LOADING');
 /** `json` is the reply as it came, a list of [id, activity texts] when the site is well. */

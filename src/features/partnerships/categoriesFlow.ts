@@ -1,15 +1,12 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
-import { askOnOpening } from '@/store/askOnOpening';
 import {
   getPartnerships,
-  partnershipCategoriesOpened,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
 } from './categoriesActions';
-import { selectCategoriesFailed } from './categoriesReducer';
 import { PARTNERSHIPS_PATH } from './partnershipRecord';
 
 /** Every partnership trimmed by the site to its id and activity texts. */
@@ -30,10 +27,9 @@ function* fetchCategories() {
 }
 
 /**
- * A newer request abandons the one still under way, so only the latest reply is listed. The
- * categories are asked for at the scene's first opening, and at each opening after a failure.
+ * A newer request abandons the one still under way, so only the latest reply is listed. The scene
+ * asks at every opening, so the tiles follow what the site lists now.
  */
 export function* partnershipCategoriesFlow() {
   yield takeLatest(getPartnerships.type, fetchCategories);
-  yield askOnOpening(partnershipCategoriesOpened.type, getPartnerships, selectCategoriesFailed);
 }

@@ -28,6 +28,8 @@ export const fetchingForm = defineAction('FETCHING_FORM', (value: boolean) => ({
 export const formFieldsReceived = defineAction('FORM_FIELDS_RECEIVED', (json: FormField[]) => ({
   json,
 }));
+/** The fields could not be loaded: the form has nothing to draw or send. */
+export const formFieldsFailed = defineAction('FORM_FIELDS_FAILED');
 export const submittingForm = defineAction('SUBMITTING_FORM', (value: boolean) => ({ value }));
 export const responseError = defineAction('RESPONSE_ERROR', (error: Failure) => ({ error }));
 export const formError = defineAction('ERROR');

@@ -11,11 +11,12 @@ import {
 import { alerts } from '@/platform/alerts';
 import type { AlertMessage } from '@/platform/alerts/types';
 import { isRecord } from '@/util/isRecord';
-import { removeHTMLTags } from '@/util/markup';
+import { markupText } from '@/util/markup';
 import {
   fetchFormFields,
   fetchingForm,
   formError,
+  formFieldsFailed,
   formFieldsReceived,
   responseError,
   stopLoading,
@@ -24,6 +25,7 @@ import {
   type FormField,
 } from './formActions';
 import { formBody } from './formBody';
+import { drawnFields, givenValues } from './formFields';
 import { selectPartnerForm, type PartnerFormState } from './formReducer';
 
 const FORM_LANGUAGE = 'pt-PT,pt;q=0.9,en-US;q=0.8,en;q=0.7';
@@ -41,7 +43,7 @@ const NOT_SUBMITTED_FALLBACK = 'Não foi possível submeter o pedido. Por favor 
 function notSubmittedAlert(failure: Failure): AlertMessage {
   const said =
     failure.status === 400 && isRecord(failure.body) && typeof failure.body.message === 'string'
-      ? removeHTMLTags(failure.body.message).trim()
+      ? markupText(failure.body.message)
       : '';
   return { title: NOT_SUBMITTED_TITLE, message: said || NOT_SUBMITTED_FALLBACK };
 }
@@ -71,6 +73,8 @@ function* fetchFields({ userId }: ReturnType<typeof fetchFormFields>) {
     yield put(fetchingForm(false));
     yield put(formFieldsReceived(fields));
   } catch (error) {
+    // Before the indicator goes, so the screen never draws the fields of an earlier form.
+    yield put(formFieldsFailed());
     yield put(fetchingForm(false));
     yield put(responseError(failureRecord(error)));
   }
@@ -80,8 +84,9 @@ function* submitForm() {
   yield put(submittingForm(true));
   let reply: RestReply<unknown>;
   try {
-    const { formValues }: PartnerFormState = yield select(selectPartnerForm);
-    reply = yield call(postContactForm, formBody(formValues));
+    const { formFields, formValues }: PartnerFormState = yield select(selectPartnerForm);
+    const given = givenValues(drawnFields(formFields), formValues);
+    reply = yield call(postContactForm, formBody(given));
   } catch (error) {
     const failure = failureRecord(error);
     yield put(submittingForm(false));

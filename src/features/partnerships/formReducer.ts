@@ -6,6 +6,7 @@ import {
   fetchFormFields,
   fetchingForm,
   formError,
+  formFieldsFailed,
   formFieldsReceived,
   setFieldValue,
   stopLoading,
@@ -22,6 +23,8 @@ export interface PartnerFormState {
   loading: boolean;
   submittingForm: boolean;
   fetchingForm: boolean;
+  /** The last request for the fields failed; cleared when the next one starts. */
+  fieldsFailed: boolean;
 }
 
 export const initialPartnerFormState: PartnerFormState = {
@@ -31,17 +34,24 @@ export const initialPartnerFormState: PartnerFormState = {
   loading: false,
   submittingForm: false,
   fetchingForm: false,
+  fieldsFailed: false,
 };
 
 export const partnerFormReducer = createReducer(initialPartnerFormState, (builder) => {
   builder
-    .addCase(fetchFormFields, (state) => ({ ...state, loading: true, fetchingForm: true }))
+    .addCase(fetchFormFields, (state) => ({
+      ...state,
+      loading: true,
+      fetchingForm: true,
+      fieldsFailed: false,
+    }))
     .addCase(formFieldsReceived, (state, { json }) => ({
       ...state,
       formFields: json,
       loading: false,
     }))
     .addCase(fetchingForm, (state, { value }) => ({ ...state, fetchingForm: value }))
+    .addCase(formFieldsFailed, (state) => ({ ...state, fieldsFailed: true }))
     .addCase(setFieldValue, (state, { fieldId, value }) => ({
       ...state,
       formValues: { ...state.formValues, [String(fieldId)]: value },
@@ -57,4 +67,5 @@ export const selectPartnerForm = (state: RootState) => state.partnerFormReducer;
 export const selectFormFields = (state: RootState) => state.partnerFormReducer.formFields;
 export const selectFormValues = (state: RootState) => state.partnerFormReducer.formValues;
 export const selectFetchingForm = (state: RootState) => state.partnerFormReducer.fetchingForm;
+export const selectFormFieldsFailed = (state: RootState) => state.partnerFormReducer.fieldsFailed;
 export const selectSubmittingForm = (state: RootState) => state.partnerFormReducer.submittingForm;

@@ -7,6 +7,7 @@ import {
   requestRest,
   type RestReply,
 } from '@/api/contentSite';
+import { apostropheForms } from '@/util/apostrophes';
 import { isRecord } from '@/util/isRecord';
 import {
   getPartnershipsByCategory,
@@ -32,9 +33,15 @@ export function categoryFilter(category: string): string {
     : `[?contains(acf.activity || \`[]\`, ${jmespathLiteral(category)})]`;
 }
 
-/** A case-sensitive substring test on the company name. */
+// A company is written as the editor typed it, with either apostrophe; so is a search.
+const COMPANY_APOSTROPHES = ["'", '’'];
+
+/** A case-sensitive substring test on the company name, either apostrophe matching both. */
 export function companyFilter(search: string): string {
-  return `[?contains(acf.company || '', ${jmespathLiteral(search)})]`;
+  const tests = apostropheForms(search, COMPANY_APOSTROPHES).map(
+    (form) => `contains(acf.company || '', ${jmespathLiteral(form)})`,
+  );
+  return `[?${tests.join(' || ')}]`;
 }
 
 function requestPartnerships(filter: string) {

@@ -118,8 +118,8 @@ export const notePageScript = guarded(`
 ${contentOnly}`);
 
 export interface SignInScriptOptions {
-  /** The member number and password to type; absent types an empty text. */
-  clientNumber?: string;
+  /** The member number and password to type; an absent password types an empty text. */
+  clientNumber: string;
   password?: string;
   /** Address the view was opened with: the script does nothing on that exact page. */
   link: string;
@@ -131,6 +131,8 @@ export interface SignInScriptOptions {
 
 /** What the sign-in script posts to the app just before it presses the sign-in button. */
 export const SIGN_IN_PRESSED = 'tolvik:sign-in-pressed';
+/** What it posts on the sign-in page once the button was pressed: the site refused the sign-in. */
+export const SIGN_IN_REFUSED = 'tolvik:sign-in-refused';
 
 /**
  * Types the member's credentials into the content site's sign-in form and may press its button.
@@ -138,12 +140,15 @@ export const SIGN_IN_PRESSED = 'tolvik:sign-in-pressed';
  */
 export function signInScript(options: SignInScriptOptions): string {
   return guarded(`
-    var clientNumber = ${scriptString(options.clientNumber ?? '')};
+    var clientNumber = ${scriptString(options.clientNumber)};
     var password = ${scriptString(options.password ?? '')};
     var press = ${options.press ? 'true' : 'false'};
     if (location.href === ${scriptString(options.link)}) return;
     if (location.href.indexOf('login-associados') === -1 && !password) return;
     if (location.origin !== ${scriptString(options.contentSiteOrigin)}) return;
+    function tell(message) {
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    }
     function signIn() {
       try {
         var login = document.querySelector('#user_login');
@@ -151,11 +156,12 @@ export function signInScript(options: SignInScriptOptions): string {
         var pass = document.querySelector('#user_pass');
         if (pass) pass.value = password;
         var button = document.querySelector('button.button-primary');
-        if (press && clientNumber && password && button) {
-          if (window.ReactNativeWebView) {
-            window.ReactNativeWebView.postMessage(${scriptString(SIGN_IN_PRESSED)});
-          }
+        if (!clientNumber || !password || !button) return;
+        if (press) {
+          tell(${scriptString(SIGN_IN_PRESSED)});
           button.click();
+        } else if (location.href.indexOf('login-associados') !== -1) {
+          tell(${scriptString(SIGN_IN_REFUSED)});
         }
       } catch (e) {}
     }

@@ -32,17 +32,33 @@ const pathOf = (url: string) => url.split('?')[0] ?? url;
 const site = contentSitePeer();
 /** Paths whose next request fails. */
 let failing = new Set<string>();
+/** What the site lists now, where it differs from `replies`. */
+let changed: Record<string, unknown> = {};
+/** Replies wait for this while it is set. */
+let held: Promise<void> | undefined;
 
 beforeEach(async () => {
   site.requests.length = 0;
   failing = new Set();
+  changed = {};
+  held = undefined;
   await AsyncStorage.clear();
-  site.respond(({ url }) => {
+  site.respond(async ({ url }) => {
     const path = pathOf(url);
+    await held;
     if (failing.delete(path)) return { status: 500, body: { code: 'internal_server_error' } };
-    return { body: replies[path] ?? [] };
+    return { body: changed[path] ?? replies[path] ?? [] };
   });
 });
+
+/** Holds every reply until the returned call lets them go. */
+function holdReplies() {
+  let release = () => undefined as void;
+  held = new Promise((resolve) => {
+    release = resolve;
+  });
+  return () => act(async () => release());
+}
 
 async function renderRouter() {
   const started = await startAppStore();
@@ -57,13 +73,27 @@ async function renderRouter() {
 
 const sceneView = (key: DrawerSceneKey) => within(screen.getByTestId(`scene-${key}`));
 
-describe('drawer scenes whose first request failed', () => {
-  it.each<[DrawerSceneKey, string, string, string]>([
-    ['parcerias', '/wp-json/acf/v3/partnership', 'GET_PARTNERSHIPS', 'Seguros'],
-    ['notas', '/wp-json/wp/v2/note', 'FETCH_NOTES', 'Horários'],
+describe('the categories and the notes, opened again', () => {
+  it.each<[DrawerSceneKey, string, string, string, unknown, string]>([
+    [
+      'parcerias',
+      '/wp-json/acf/v3/partnership',
+      'GET_PARTNERSHIPS',
+      'Seguros',
+      [[3104, ['Turismo']]],
+      'Turismo',
+    ],
+    [
+      'notas',
+      '/wp-json/wp/v2/note',
+      'FETCH_NOTES',
+      'Horários',
+      [{ ...note, id: 2, title: { rendered: 'Novo horário' }, excerpt: { rendered: '' } }],
+      'Novo horário',
+    ],
   ])(
-    '%s asks once on its first opening, again when opened after the failure, and not after a success',
-    async (key, path, request, shown) => {
+    '%s asks at every opening, and keeps its list shown until the new one replaces it',
+    async (key, path, request, shown, nowListed, newlyShown) => {
       const { types } = await renderRouter();
       const asked = () => types.filter((type) => type === request).length;
       failing.add(path);
@@ -78,10 +108,21 @@ describe('drawer scenes whose first request failed', () => {
       expect(sceneView(key).queryByText(UNREACHABLE)).toBeNull();
       expect(asked()).toBe(2);
 
+      // The site has changed meanwhile; its reply is slow to come.
+      changed[path] = nowListed;
+      const release = holdReplies();
       act(() => router.open('home'));
       act(() => router.open(key));
-      expect(asked()).toBe(2);
-      expect(site.requests.filter((sent) => pathOf(sent.url) === path)).toHaveLength(2);
+      expect(asked()).toBe(3);
+      await waitFor(() =>
+        expect(site.requests.filter((sent) => pathOf(sent.url) === path)).toHaveLength(3),
+      );
+      expect(sceneView(key).getByText(shown)).toBeOnTheScreen();
+      expect(sceneView(key).queryByLabelText('A carregar')).toBeNull();
+
+      await release();
+      expect(await sceneView(key).findByText(newlyShown)).toBeOnTheScreen();
+      expect(sceneView(key).queryByText(shown)).toBeNull();
     },
   );
 });

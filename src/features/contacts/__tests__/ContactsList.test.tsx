@@ -32,6 +32,7 @@ const porto: Office = {
 };
 
 const onPressContact = jest.fn();
+const onRetry = jest.fn();
 
 function showList(props: Partial<Parameters<typeof ContactsList>[0]> = {}) {
   return render(
@@ -40,6 +41,7 @@ function showList(props: Partial<Parameters<typeof ContactsList>[0]> = {}) {
       error={false}
       loading={false}
       onPressContact={onPressContact}
+      onRetry={onRetry}
       {...props}
     />,
   );
@@ -58,7 +60,7 @@ describe('ContactsList states', () => {
     ['no offices', { contacts: [] }, false, true, false, true, []],
     ['awaited reply', { loading: true }, false, false, true, false, []],
     ['failure with offices', { error: true }, true, false, false, false, []],
-    ['failure without offices', { error: true, contacts: [] }, true, false, false, true, []],
+    ['failure without offices', { error: true, contacts: [] }, true, false, false, false, []],
     ['awaited reply after a failure', { error: true, loading: true }, true, false, true, false, []],
   ])('%s', (_what, props, error, header, indicator, noResults, rows) => {
     // No pictures, so the only indicator is the list's own.

@@ -21,6 +21,8 @@ export interface ContactsListProps {
   error: boolean;
   loading: boolean;
   onPressContact: PressContact;
+  /** Asks again after a failure. */
+  onRetry: () => void;
 }
 
 /** A field the site may send empty, as something else, or not at all, as text to show. */
@@ -156,7 +158,13 @@ function Separator() {
 }
 
 /** The offices as rows with picture, address and links; or why there are none. */
-export function ContactsList({ contacts, error, loading, onPressContact }: ContactsListProps) {
+export function ContactsList({
+  contacts,
+  error,
+  loading,
+  onPressContact,
+  onRetry,
+}: ContactsListProps) {
   const offices = Array.isArray(contacts) ? contacts : [];
   const renderItem = useCallback(
     ({ item }: { item: Office }) => <OfficeRow office={item} onPress={onPressContact} />,
@@ -166,14 +174,14 @@ export function ContactsList({ contacts, error, loading, onPressContact }: Conta
     <View style={styles.status}>
       {loading ? (
         <LoadingIndicator />
-      ) : offices.length === 0 ? (
+      ) : offices.length === 0 && !error ? (
         <Text style={styles.statusText}>{NO_RESULTS_TEXT}</Text>
       ) : null}
     </View>
   );
   return (
     <View style={styles.container}>
-      {error ? <UnreachableNotice /> : null}
+      {error ? <UnreachableNotice onRetry={onRetry} /> : null}
       {!error && !loading ? (
         <FlatList
           data={offices}

@@ -6,7 +6,8 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { retryContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
@@ -38,6 +39,7 @@ function Tab({
  * flow asks for them, and for the position, at every opening of the scene (its opening step).
  */
 export function ContactsScreen() {
+  const dispatch = useAppDispatch();
   const contacts = useAppSelector(selectContacts);
   const error = useAppSelector(selectContactsError);
   const loading = useAppSelector(selectContactsLoading);
@@ -64,6 +66,7 @@ export function ContactsScreen() {
           error={error}
           loading={loading}
           onPressContact={showOne}
+          onRetry={() => dispatch(retryContacts())}
         />
       ) : selectedView === 3 && selectedMarker ? (
         // Keys of their own: each change between the two maps starts a fresh map at its region.

@@ -6,7 +6,7 @@ import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
 import { router } from '@/navigation/router';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
-import { notesOpened } from '../actions';
+import { fetchNotes } from '../actions';
 import { NotesScreen } from '../screens/NotesScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
@@ -42,7 +42,7 @@ function heldReply(body: unknown) {
 
 /** The notes scene as the member opens it: its opening step, then the screen. */
 function openNotes({ store, renderWithStore }: Awaited<ReturnType<typeof startAppStore>>) {
-  store.dispatch(notesOpened());
+  store.dispatch(fetchNotes());
   return renderWithStore(<NotesScreen />);
 }
 
@@ -78,7 +78,7 @@ describe('NotesScreen', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  it('shows the indicator mid-screen before the first list, then just below the list, with no notice', async () => {
+  it('shows the indicator mid-screen before the first list, and none once it is listed, with no notice', async () => {
     const release = heldReply([]);
     await startAppStore().then(openNotes);
     const middle = Dimensions.get('window').height / 2 - 130;

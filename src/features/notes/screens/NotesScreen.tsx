@@ -78,7 +78,8 @@ export function NotesScreen() {
       testID="notes-footer"
       style={[styles.footer, { marginTop: footerMargin, marginBottom: footerMargin }]}
     >
-      {loading ? <LoadingIndicator /> : null}
+      {/* A list shown stays while the next reply comes, and gives way to it. */}
+      {loading && notes.length === 0 ? <LoadingIndicator /> : null}
     </View>
   );
 
@@ -90,7 +91,9 @@ export function NotesScreen() {
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
       // Only with nothing listed: a failure after a list keeps showing that list.
-      ListEmptyComponent={failed ? UnreachableNotice : null}
+      ListEmptyComponent={
+        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : null
+      }
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={refresh}

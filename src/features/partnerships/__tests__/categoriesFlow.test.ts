@@ -4,11 +4,7 @@ import type { FailureKind } from '@/api/contentSite';
 import { changeConfigForTests } from '@/config';
 import { startAppStore, storeAfterRequest } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import {
-  getPartnerships,
-  partnershipCategoriesOpened,
-  partnershipsResponseError,
-} from '../categoriesActions';
+import { getPartnerships, partnershipsResponseError } from '../categoriesActions';
 
 const site = contentSitePeer();
 
@@ -138,36 +134,5 @@ describe('partnership categories flow', () => {
 
     expect(store.getState().parceriasReducer.partnerships).toEqual([{ id: 0, category: 'Nova' }]);
     expect(types.filter((type) => type === 'PARTNERSHIPS_RESPONSE_RECEIVED')).toHaveLength(1);
-  });
-
-  it('asks at the first opening and at each after a failure, not while one is on its way', async () => {
-    let release = () => undefined as void;
-    const replies: Responder[] = [
-      () => ({ status: 500, body: { code: 'internal_server_error' } }),
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ body: reply });
-        }),
-    ];
-    site.respond((request) => replies.shift()?.(request) ?? { body: reply });
-    const { store, types } = await startAppStore();
-    const loaded = () => expect(store.getState().parceriasReducer.loading).toBe(false);
-    const asked = () => types.filter((type) => type === getPartnerships.type).length;
-
-    store.dispatch(partnershipCategoriesOpened());
-    await waitFor(loaded);
-    expect(store.getState().parceriasReducer.failed).toBe(true);
-
-    // After the failure it asks again; opened again while that request is out, it does not.
-    store.dispatch(partnershipCategoriesOpened());
-    await waitFor(() => expect(site.requests).toHaveLength(2));
-    store.dispatch(partnershipCategoriesOpened());
-    release();
-    await waitFor(loaded);
-
-    store.dispatch(partnershipCategoriesOpened());
-    expect(asked()).toBe(2);
-    expect(site.requests).toHaveLength(2);
-    expect(store.getState().parceriasReducer.partnerships).toHaveLength(2);
   });
 });

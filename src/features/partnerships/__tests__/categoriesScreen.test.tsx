@@ -103,13 +103,13 @@ describe('PartnershipCategoriesScreen', () => {
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
-  it('shows the indicator while asking again, then the categories kept after a failure', () => {
+  it('keeps the tiles shown, with no indicator, while asking again, and after a failure', () => {
     const { store } = showScreen(reply);
     act(() => {
       store.dispatch(partnershipsSetLoading());
     });
-    expect(screen.getByLabelText('A carregar')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
+    expect(tileLabels()).toEqual(['Hotelaria ', 'Seguros', 'Hotelaria']);
 
     act(() => {
       store.dispatch(partnershipsResponseError(failure));

@@ -39,6 +39,8 @@ const hotel = {
 };
 
 const REQUIRED = 'Campo obrigatório.';
+const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 
 type Boot = Awaited<ReturnType<typeof startAppStore>>;
 
@@ -138,12 +140,25 @@ describe('opening', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  it('when the form request fails, still shows the button and checks the fields held', async () => {
-    const { store } = await openDetails({ responder: replying({ code: 'not a list' }) });
-    expect(store.getState().partnerFormReducer.error).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Submeter' }));
-    expect(messages()).toHaveLength(0);
-  });
+  it.each<[string, Responder]>([
+    ['a 500', () => ({ status: 500, body: { code: 'internal_server_error' } })],
+    ['a 404', () => ({ status: 404, body: { code: 'rest_no_route' } })],
+    ['a reply that is no list', replying({ code: 'not a list' })],
+  ])(
+    'when the form request gets %s, says so in the form’s place, with no button',
+    async (_c, responder) => {
+      await openDetails({
+        responder,
+        // Fields of an earlier form must not come back either.
+        before: ({ store }) => void store.dispatch(formFieldsReceived(contactForm)),
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE);
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Submeter' })).toBeNull();
+      expect(screen.queryByLabelText('Nome')).toBeNull();
+      expect(screen.getByRole('header', { name: 'CONTACTAR O PARCEIRO' })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the fields', () => {
@@ -248,6 +263,43 @@ describe('the fields', () => {
   });
 });
 
+describe('a default the form shows', () => {
+  // The site gives "Nome" the member's name, as a real one may.
+  const named = contactForm.map((field) =>
+    field.id === 1 ? { ...field, value: 'Ana Sousa' } : field,
+  );
+  const answers: Responder = ({ method }) => ({
+    body: method === 'POST' ? { success: true } : named,
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['left as it is', undefined, 'Ana Sousa', '1=Ana+Sousa&2=000123&3=a%40b.pt&5=Ol%C3%A1&989=1'],
+    ['edited', 'Ana S.', 'Ana S.', '1=Ana+S.&2=000123&3=a%40b.pt&5=Ol%C3%A1&989=1'],
+    ['emptied', '', 'Ana Sousa', '1=Ana+Sousa&2=000123&3=a%40b.pt&5=Ol%C3%A1&989=1'],
+  ])(
+    '%s, counts as the member’s own, for the check and in the body',
+    async (_c, typed, shown, body) => {
+      const { types } = await openDetails({ responder: answers });
+      if (typed !== undefined) fillIn('Nome', typed);
+      expect(screen.getByLabelText('Nome').props.value).toBe(shown);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Submeter' }));
+      // Email, Mensagem and the check box: not "Nome", whose default counts.
+      expect(messages()).toHaveLength(3);
+      expect(types).not.toContain('SUBMIT_CONTACT_FORM');
+
+      fillIn('Email', 'a@b.pt');
+      fillIn('Mensagem', 'Olá');
+      fireEvent.press(checkbox());
+      fireEvent.press(screen.getByRole('button', { name: 'Submeter' }));
+      expect(messages()).toHaveLength(0);
+      await waitFor(() => expect(alerts.show).toHaveBeenCalledTimes(1));
+      expect(site.requests.map(({ method }) => method)).toEqual(['GET', 'POST']);
+      expect(site.requests[1]?.body).toBe(body);
+    },
+  );
+});
+
 describe('the button', () => {
   it('marks each empty required field, the hidden text block excepted, and sends nothing', async () => {
     const { types } = await openDetails();
@@ -285,8 +337,8 @@ describe('the button', () => {
     expect(messages()).toHaveLength(0);
     expect(types).toContain('SUBMIT_CONTACT_FORM');
     await waitFor(() => expect(site.requests).toHaveLength(2));
-    // The default of "Número de associado" was shown, not entered, so it is not sent.
-    expect(site.requests[1]?.body).toBe('1=Ana&3=ana%40example.pt&5=++&989=1');
+    // The default of "Número de associado" goes too, in its field's place.
+    expect(site.requests[1]?.body).toBe('1=Ana&2=000123&3=ana%40example.pt&5=++&989=1');
   });
 
   it('reads " A Submeter" with an indicator while sending, and does nothing when pressed', async () => {

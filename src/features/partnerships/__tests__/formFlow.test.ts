@@ -97,6 +97,7 @@ describe('failures of either request, through the error handler', () => {
 
     expect(types).toEqual([
       'FETCH_FORM_FIELDS',
+      'FORM_FIELDS_FAILED',
       'FETCHING_FORM',
       'RESPONSE_ERROR',
       ...(error ? ['ERROR'] : []),
@@ -105,11 +106,12 @@ describe('failures of either request, through the error handler', () => {
     expect(actions.find(responseError.match)?.error).toEqual(
       expect.objectContaining({ kind: expect.any(String), message: expect.any(String) }),
     );
-    // The fields held before stay, so the member can still send them.
+    // The fields held before stay in the slice, but none is shown or sent: they failed to load.
     expect(store.getState().partnerFormReducer).toMatchObject({
       formFields: kept,
       loading: false,
       fetchingForm: false,
+      fieldsFailed: true,
       error,
     });
   });

@@ -5,6 +5,7 @@ import {
   fetchFormFields,
   fetchingForm,
   formError,
+  formFieldsFailed,
   formFieldsReceived,
   responseError,
   setFieldValue,
@@ -33,6 +34,18 @@ describe('partnerFormReducer', () => {
       initialPartnerFormState,
       fetchFormFields('000123'),
       { loading: true, fetchingForm: true },
+    ],
+    [
+      'FETCH_FORM_FIELDS clears the failure of the fields before',
+      { ...filled, fetchingForm: false, fieldsFailed: true },
+      fetchFormFields('000123'),
+      { fetchingForm: true, fieldsFailed: false },
+    ],
+    [
+      'FORM_FIELDS_FAILED says the fields could not be loaded, and keeps those held',
+      filled,
+      formFieldsFailed(),
+      { fieldsFailed: true },
     ],
     [
       'FORM_FIELDS_RECEIVED replaces the fields whole and ends loading, not fetching',
@@ -97,6 +110,7 @@ describe('partnerFormReducer', () => {
       loading: false,
       submittingForm: false,
       fetchingForm: false,
+      fieldsFailed: false,
     });
   });
 });

@@ -70,7 +70,7 @@ describe('partnerships by category flow: the request', () => {
     [
       'a search asks for the company name',
       searchPartnership("Licores d'Avó"),
-      "[?contains(acf.company||'','Licores d\\'Avó')]",
+      "[?contains(acf.company||'','Licores d\\'Avó')||contains(acf.company||'','Licores d’Avó')]",
     ],
   ])('%s, with the projection, in one page of 100', async (_case, action, filter) => {
     site.respond(() => ({ body: [] }));

@@ -40,12 +40,21 @@ describe('PartnershipListItem', () => {
     // The face is drawn for the eye; the button alone speaks for the card.
     const shown = { includeHiddenElements: true };
     expect(screen.getByText('Fornos & Fogões Profissionais', shown)).toBeOnTheScreen();
-    // Tags go, character entities stay as the site wrote them.
     const description = screen.getByText(
-      'Fornos &amp; Fogões Profissionais vende e repara equipamento.',
+      'Fornos & Fogões Profissionais vende e repara equipamento.',
       shown,
     );
     expect(description.props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['a named reference', '<p>Cozinha &amp; vinhos</p>', 'Cozinha & vinhos'],
+    ['a no-break space', '<p>Para associados&nbsp;TOLVIK.</p>\n', 'Para associados\u00a0TOLVIK.'],
+    ['what WordPress writes', 'Quinta d&#8217;Ouro &#8211; 2024', 'Quinta d’Ouro – 2024'],
+    ['a tag written as text', '&lt;b&gt; não é negrito', '<b> não é negrito'],
+  ])('reads %s in the description as the details do', (_case, descriptions, text) => {
+    showCard({ ...fornos, descriptions });
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each<[string, Partial<PartnershipRecord>]>([

@@ -46,12 +46,12 @@ function showList(params: PartnershipListParams, received?: PartnershipRecord[])
   return view;
 }
 
-// The cards' buttons, not their stars.
+// The cards' buttons, not their stars nor a button of the screen's own.
 const companiesShown = () =>
   screen
     .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
-    .filter((label) => !label.endsWith(' favoritos'));
+    .map((card) => card.props.accessibilityLabel as string | undefined)
+    .filter((label) => label !== undefined && !label.endsWith(' favoritos'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -100,12 +100,15 @@ describe('PartnershipListScreen: what it shows', () => {
     );
   });
 
-  it('says that there are no partnerships after an empty reply', () => {
-    const { store } = showList({ category: 'Seguros' });
+  it.each<[string, PartnershipListParams, string]>([
+    ['a category', { category: 'Seguros' }, EMPTY_TEXT],
+    ['a search', { search: 'Lusitana' }, 'Não foram encontradas parcerias para esta pesquisa'],
+  ])('says that nothing was found after an empty reply to %s', (_case, params, empty) => {
+    const { store } = showList(params);
     act(() => {
       store.dispatch(partnershipsCategoryResponseReceived([]));
     });
-    const text = screen.getByText(EMPTY_TEXT);
+    const text = screen.getByText(empty);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       color: '#000000',
       textAlign: 'center',

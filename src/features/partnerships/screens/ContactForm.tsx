@@ -8,60 +8,32 @@ import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { colors, spacing } from '@/components/theme';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isRecord } from '@/util/isRecord';
-import { textOf } from '@/util/textOf';
-import { setFieldValue, submitContactForm, type FieldId, type FieldValue } from '../formActions';
+import { setFieldValue, submitContactForm, type FieldValue } from '../formActions';
+import {
+  drawnFields,
+  givenValues,
+  shownText,
+  type DrawnField,
+  type FormValues,
+} from '../formFields';
 import {
   selectFetchingForm,
   selectFormFields,
+  selectFormFieldsFailed,
   selectFormValues,
   selectSubmittingForm,
 } from '../formReducer';
 
 const REQUIRED_MESSAGE = 'Campo obrigatório.';
 
-/** A form field as drawn: the site's record with its loose parts made safe to read. */
-interface DrawnField {
-  id: FieldId;
-  key: string;
-  type: string;
-  label: string;
-  required: boolean;
-  defaultValue: string;
-}
-
-type Values = Readonly<Record<string, FieldValue>>;
 type Messages = Record<string, string>;
 
-/**
- * The fields the screen draws, in the site's order. The site's own button ("submit") and text
- * blocks ("html") are not drawn, and so never checked either: nobody could fill them in.
- */
-function drawnFields(formFields: unknown): DrawnField[] {
-  if (!Array.isArray(formFields)) return [];
-  return formFields.flatMap((field: unknown) => {
-    if (!isRecord(field)) return [];
-    const { id, type } = field;
-    if (typeof id !== 'number' && typeof id !== 'string') return [];
-    if (type === 'submit' || type === 'html') return [];
-    return [
-      {
-        id,
-        key: String(id),
-        type: textOf(type),
-        label: textOf(field.label),
-        required: field.required === true,
-        defaultValue: textOf(field.value),
-      },
-    ];
-  });
-}
-
-/** Only what the member entered counts: a default left as it is is not sent either. */
-function requiredMessages(fields: DrawnField[], values: Values): Messages {
+/** Every value the member gave counts, a default left as the form shows it too. */
+function requiredMessages(fields: DrawnField[], values: FormValues): Messages {
   const messages: Messages = {};
   for (const field of fields) {
     const value = values[field.key];
@@ -80,7 +52,6 @@ function keyboardOf(label: string): { keyboardType: KeyboardTypeOptions; multili
 
 function TextFieldInput({ field, stored }: { field: DrawnField; stored: FieldValue | undefined }) {
   const dispatch = useAppDispatch();
-  const entered = typeof stored === 'string' ? stored : '';
   const { keyboardType, multiline } = keyboardOf(field.label);
   return (
     <>
@@ -91,7 +62,7 @@ function TextFieldInput({ field, stored }: { field: DrawnField; stored: FieldVal
       ) : null}
       <TextInput
         accessibilityLabel={field.label || undefined}
-        value={entered === '' && field.defaultValue !== '' ? field.defaultValue : entered}
+        value={shownText(field, stored)}
         onChangeText={(next) => dispatch(setFieldValue(field.id, next))}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
@@ -137,22 +108,28 @@ function SubmittingIndicator() {
   return <LoadingIndicator size="small" onBlue decorative />;
 }
 
-/** The partner contact form as the site defines it, with its own button. */
-export function ContactForm() {
+/**
+ * The partner contact form as the site defines it, with its own button; or, when its fields could
+ * not be loaded, why, and a new try.
+ */
+export function ContactForm({ onRetry }: { onRetry: () => void }) {
   const dispatch = useAppDispatch();
   const formFields = useAppSelector(selectFormFields);
   const formValues = useAppSelector(selectFormValues);
   const fetching = useAppSelector(selectFetchingForm);
+  const failed = useAppSelector(selectFormFieldsFailed);
   const submitting = useAppSelector(selectSubmittingForm);
   // Kept until the next press: editing a field does not take its message away.
   const [errors, setErrors] = useState<Messages>({});
 
   if (fetching) return <LoadingIndicator style={styles.loading} />;
+  // Without its fields a form would send nothing the partner could answer.
+  if (failed) return <UnreachableNotice onRetry={onRetry} />;
 
   const fields = drawnFields(formFields);
   const submit = () => {
     if (submitting) return;
-    const messages = requiredMessages(fields, formValues);
+    const messages = requiredMessages(fields, givenValues(fields, formValues));
     setErrors(messages);
     if (Object.keys(messages).length === 0) dispatch(submitContactForm());
   };

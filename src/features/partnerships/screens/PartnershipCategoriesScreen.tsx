@@ -6,7 +6,8 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { router } from '@/navigation/router';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,
   selectCategoriesFailed,
@@ -48,12 +49,16 @@ function Header() {
 
 /** The categories as tiles; the flow asks for them as the scene opens (its opening step). */
 export function PartnershipCategoriesScreen() {
+  const dispatch = useAppDispatch();
   const loading = useAppSelector(selectCategoriesLoading);
   const categories = useAppSelector(selectCategories);
   const failed = useAppSelector(selectCategoriesFailed);
   const { height } = useWindowDimensions();
 
-  if (loading) return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
+  // A list shown stays while the next reply comes, and gives way to it.
+  if (loading && categories.length === 0) {
+    return <LoadingIndicator style={{ marginTop: indicatorOffset(height) }} />;
+  }
   return (
     <FlatList
       data={categories}
@@ -61,7 +66,9 @@ export function PartnershipCategoriesScreen() {
       renderItem={renderTile}
       ListHeaderComponent={Header}
       // Only with nothing listed: a failure after a list keeps showing that list.
-      ListEmptyComponent={failed ? UnreachableNotice : null}
+      ListEmptyComponent={
+        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : null
+      }
       initialNumToRender={8}
       maxToRenderPerBatch={10}
       windowSize={7}

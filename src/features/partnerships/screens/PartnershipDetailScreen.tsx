@@ -70,7 +70,7 @@ export function PartnershipDetailScreen({
           ) : null}
         </Suspense>
         <SectionTitle title="Contactar o parceiro" />
-        <ContactForm />
+        <ContactForm onRetry={() => dispatch(fetchFormFields(userId))} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

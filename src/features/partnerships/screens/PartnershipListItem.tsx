@@ -6,7 +6,7 @@ import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
-import { removeHTMLTags } from '@/util/markup';
+import { markupText } from '@/util/markup';
 import { textOf } from '@/util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
 import { FavouriteStar } from './FavouriteStar';
@@ -25,7 +25,7 @@ export const PartnershipListItem = memo(function PartnershipListItem({
 }: PartnershipListItemProps) {
   const press = useCallback(() => onPress(partnership), [onPress, partnership]);
   const company = textOf(partnership.company);
-  const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
+  const description = markupText(textOf(partnership.descriptions));
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     // The star sits beside the card's own button, over its picture, not inside it.

@@ -10,7 +10,7 @@ import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavourites } from '../favouritesReducer';
-import { getPartnershipsByCategory } from '../listActions';
+import { getPartnershipsByCategory, searchPartnership } from '../listActions';
 import {
   selectCategoryFailed,
   selectCategoryLoading,
@@ -22,10 +22,17 @@ import { PartnershipListItem } from './PartnershipListItem';
 const SEARCH_RESULTS_TITLE = 'Pesquisa';
 const FAVOURITES_TITLE = 'Favoritos';
 const NO_PARTNERSHIPS_TEXT = 'Não foram encontradas parcerias nesta categoria';
+const NO_RESULTS_TEXT = 'Não foram encontradas parcerias para esta pesquisa';
 
 function openDetails(partnership: PartnershipRecord) {
   router.openUnlessShown('parceriaDetalhes', { partnership });
 }
+
+/** The request of a list the site gives (the favourites are the device's own, and never fail). */
+const askedFor = (params: { category: string } | { search: string }) =>
+  'category' in params
+    ? getPartnershipsByCategory(params.category)
+    : searchPartnership(params.search);
 
 // Module-level, so the memoised cards are not drawn again when the list is.
 const keyOf = (item: PartnershipRecord) => String(item.id);
@@ -46,6 +53,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   const { height } = useWindowDimensions();
   const category = 'category' in params ? params.category : undefined;
   const title = favourites ? FAVOURITES_TITLE : (category ?? SEARCH_RESULTS_TITLE);
+  const retry = 'favourites' in params ? undefined : () => dispatch(askedFor(params));
 
   // Before the first paint, so the slice's previous list never shows under this title.
   useLayoutEffect(() => {
@@ -70,11 +78,11 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
           contentContainerStyle={styles.grid}
         />
       ) : failed ? (
-        <UnreachableNotice />
+        <UnreachableNotice onRetry={retry} />
       ) : (
         <View style={styles.empty}>
           <Text preset="body" style={styles.emptyText}>
-            {NO_PARTNERSHIPS_TEXT}
+            {'search' in params ? NO_RESULTS_TEXT : NO_PARTNERSHIPS_TEXT}
           </Text>
         </View>
       )}

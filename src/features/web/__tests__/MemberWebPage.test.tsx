@@ -1,14 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeConfigForTests } from '@/config';
+import { router } from '@/navigation/router';
 import type { WebPageParams } from '@/navigation/sceneKeys';
 import { sendScreenViewEvent } from '@/util/analytics';
 import { DetailWebScreen } from '../screens/DetailWebScreen';
 import { NoteWebScreen } from '../screens/NoteWebScreen';
 import { PAGE_UNAVAILABLE_TEXT } from '../screens/PageUnavailable';
-import { detailPageScript, notePageScript, SIGN_IN_PRESSED, signInScript } from '../scripts';
+import { MEMBERS_ONLY_TEXT, SIGN_IN_REFUSED_TEXT } from '../screens/SiteSignInNotice';
+import {
+  detailPageScript,
+  notePageScript,
+  SIGN_IN_PRESSED,
+  SIGN_IN_REFUSED,
+  signInScript,
+} from '../scripts';
 
 jest.mock('@/util/analytics', () => ({ sendScreenViewEvent: jest.fn() }));
+jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
 const SITE = 'https://www.tolvik.example';
 const LINK = `${SITE}/notas-informativas/nova-tabela/`;
@@ -37,6 +46,7 @@ const view = () => screen.getByTestId('native-web-view', { includeHiddenElements
 const loadEnd = (url: string) => act(() => view().props.onLoadEnd({ nativeEvent: { url } }));
 const hidden = () => JSON.stringify(view().props.style).match(/"opacity":0|"display":"none"/)?.[0];
 const indicator = () => screen.queryByLabelText('A carregar');
+const told = (data: string) => act(() => view().props.onMessage({ nativeEvent: { data } }));
 
 describe.each([
   ['destaquesDetails', detailPageScript, '"opacity":0'],
@@ -92,6 +102,41 @@ describe.each([
         press: false,
       }),
     );
+  });
+
+  it.each<[string, Partial<WebPageParams>]>([
+    ['nobody signed in', {}],
+    ['a signed-out member whose password is kept', { clientNumber: '', savePassWord: 'segredo' }],
+    ['a member number without a password', { clientNumber: '000123' }],
+  ])('%s: on the sign-in page, says the page is for members, with Login and Voltar', (_c, who) => {
+    render(screens[key]({ item: { link: LINK }, ...who }));
+    // Nobody to sign in: no script types an empty member number.
+    if (!who.clientNumber)
+      expect(view().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    loadEnd(SIGN_IN);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(MEMBERS_ONLY_TEXT);
+    expect(indicator()).toBeNull();
+    expect(screen.queryByTestId('native-web-view', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(jest.mocked(router.open).mock.calls).toEqual([['login']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a member whose sign-in the site refused: says so, with Voltar alone', () => {
+    render(screens[key]({ item: { link: LINK }, ...member }));
+    loadEnd(SIGN_IN);
+    told(SIGN_IN_PRESSED);
+    // The form's reply is on its way: still behind the indicator.
+    expect(indicator()).toBeTruthy();
+    told(SIGN_IN_REFUSED);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(SIGN_IN_REFUSED_TEXT);
+    expect(indicator()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each(['', 'notas/1', 'javascript:alert(1)', 'ftp://www.tolvik.example/a'])(

@@ -10,6 +10,7 @@ import {
   notePageScript,
   scriptString,
   SIGN_IN_PRESSED,
+  SIGN_IN_REFUSED,
   signInScript,
   type SignInScriptOptions,
 } from '../scripts';
@@ -506,19 +507,24 @@ describe('signInScript', () => {
   });
 
   it.each([
-    ['it may not press', { press: false }, { user_login: '20451', user_pass: 'segredo' }],
     ['the member number is empty', { clientNumber: '' }, { user_login: '', user_pass: 'segredo' }],
-    [
-      'the member number is absent',
-      { clientNumber: undefined },
-      { user_login: '', user_pass: 'segredo' },
-    ],
     ['the password is empty', { password: '' }, { user_login: '20451', user_pass: '' }],
   ])('types but does not press when %s', async (_case, options, expected) => {
     const page = await signInPage(loginUrl, signIn(options));
 
     expect(page.typed).toEqual(expected);
     expect(page.log).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['on the sign-in page, the site refused it', loginUrl, [`message ${SIGN_IN_REFUSED}`]],
+    ['on another page, nothing', `${origin}/area-reservada/formacao/`, []],
+  ])('once pressed, types again and tells the app: %s', async (_case, url, told) => {
+    const page = await signInPage(url, signIn({ press: false }));
+
+    expect(page.typed).toEqual({ user_login: '20451', user_pass: 'segredo' });
+    expect(page.log).toEqual(told);
+    expect(page.errors).toEqual([]);
   });
 
   it('leaves a page without the form alone', async () => {

@@ -6,8 +6,9 @@ import type { WebPageParams } from '@/navigation/sceneKeys';
 import { WebView } from '@/platform/webView';
 import { isWebAddress } from '@/util/webAddress';
 import { contentSiteOrigin } from '../addresses';
-import { SIGN_IN_PRESSED, signInScript } from '../scripts';
+import { SIGN_IN_PRESSED, SIGN_IN_REFUSED, signInScript } from '../scripts';
 import { PageUnavailable } from './PageUnavailable';
+import { SiteSignInNotice, type SiteSignInProblem } from './SiteSignInNotice';
 
 const SIGN_IN_PAGE = 'login-associados';
 
@@ -27,7 +28,8 @@ export interface MemberWebPageProps {
 /**
  * A content-site page that signs the member in by itself: it stays hidden behind the indicator
  * until a page other than the site's sign-in page has loaded, while the sign-in script fills the
- * site's form and presses it once.
+ * site's form and presses it once. A sign-in page it cannot pass (nobody to sign in, or the site
+ * refused the one press) gives way to a notice that says so.
  */
 export function MemberWebPage({
   title,
@@ -38,23 +40,29 @@ export function MemberWebPage({
   indicator,
 }: MemberWebPageProps) {
   const link = params.item?.link ?? '';
+  const { clientNumber, savePassWord } = params;
   const [shown, setShown] = useState(false);
+  const [problem, setProblem] = useState<SiteSignInProblem>();
   // The page's globals reset at every load, so the view keeps count of the one press.
   const [pressed, setPressed] = useState(false);
   const source = useMemo(() => ({ uri: link, headers }), [link, headers]);
+  // Without a member number there is nobody to sign in: a kept password alone is no member.
   const signIn = useMemo(
     () =>
-      signInScript({
-        clientNumber: params.clientNumber,
-        password: params.savePassWord,
-        link,
-        contentSiteOrigin: contentSiteOrigin(),
-        press: !pressed,
-      }),
-    [params.clientNumber, params.savePassWord, link, pressed],
+      clientNumber
+        ? signInScript({
+            clientNumber,
+            password: savePassWord,
+            link,
+            contentSiteOrigin: contentSiteOrigin(),
+            press: !pressed,
+          })
+        : undefined,
+    [clientNumber, savePassWord, link, pressed],
   );
 
   if (!isWebAddress(link)) return <PageUnavailable />;
+  if (problem) return <SiteSignInNotice problem={problem} />;
 
   return (
     <View style={styles.screen}>
@@ -65,9 +73,11 @@ export function MemberWebPage({
         beforeContentScript={signIn}
         onLoadEnd={(url) => {
           if (!url.includes(SIGN_IN_PAGE)) setShown(true);
+          else if (!clientNumber || !savePassWord) setProblem('guest');
         }}
         onMessage={(data) => {
           if (data === SIGN_IN_PRESSED) setPressed(true);
+          else if (data === SIGN_IN_REFUSED) setProblem('refused');
         }}
         thirdPartyCookies
         mixedContentCompatible
