@@ -19,16 +19,30 @@ export const member: AuthInfo = {
   savePassWord: 'segredo',
 };
 
-/** A middleware that keeps every action it is given, and their types. */
+/**
+ * A middleware that keeps every action it is given, and their types; `seen(type)` resolves once an
+ * action of that type has reached the slices, however long the flows take on a busy machine.
+ */
 function actionRecorder() {
   const types: string[] = [];
   const actions: UnknownAction[] = [];
+  const waiting: { type: string; resolve: () => void }[] = [];
   const record: Middleware = () => (next) => (action) => {
-    types.push((action as UnknownAction).type);
+    const { type } = action as UnknownAction;
+    types.push(type);
     actions.push(action as UnknownAction);
-    return next(action);
+    const result = next(action);
+    for (const waiter of waiting.filter((one) => one.type === type)) {
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+    return result;
   };
-  return { record, types, actions };
+  const seen = (type: string) =>
+    types.includes(type)
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.push({ type, resolve }));
+  return { record, types, actions, seen };
 }
 
 /** A real store, restored, that records the actions it was given. */
@@ -36,7 +50,7 @@ export async function startAppStore({
   signedIn,
   keyValue,
 }: { signedIn?: AuthInfo; keyValue?: KeyValueStorage } = {}) {
-  const { record, types, actions } = actionRecorder();
+  const { record, types, actions, seen } = actionRecorder();
   const boot = createAppStore({ keyValue, middleware: [record] });
   await boot.whenRestored;
   if (signedIn) boot.store.dispatch(setUser(signedIn));
@@ -44,7 +58,7 @@ export async function startAppStore({
   actions.length = 0;
   const renderWithStore = (ui: ReactElement) =>
     render(<Provider store={boot.store}>{ui}</Provider>);
-  return { ...boot, types, actions, renderWithStore };
+  return { ...boot, types, actions, seen, renderWithStore };
 }
 
 type AppStore = Awaited<ReturnType<typeof startAppStore>>['store'];

@@ -122,7 +122,7 @@ describe('sign-in', () => {
     started.store.dispatch(
       authActions.login({ username: '000123', password: 'segredo', savePassword: true }),
     );
-    await waitFor(() => expect(started.types).toContain('STOP_LOADING_LOGIN'));
+    await started.seen('STOP_LOADING_LOGIN');
     return started;
   }
 

@@ -68,7 +68,7 @@ async function openDetails({
   const boot = await startAppStore({ signedIn: member });
   before(boot);
   const view = boot.renderWithStore(<PartnershipDetailScreen params={{ partnership }} />);
-  await waitFor(() => expect(boot.types).toContain('FETCHING_FORM'));
+  await act(() => boot.seen('FETCHING_FORM'));
   return { ...boot, view };
 }
 

@@ -40,9 +40,9 @@ describe('the fields handler', () => {
     ['characters a query must encode', 'a b&c=d/ç+'],
   ])('asks for the form of %s, with the browser headers', async (_case, userId) => {
     site.respond(() => ({ body: fields }));
-    const { store, types } = await startAppStore();
+    const { store, types, seen } = await startAppStore();
     store.dispatch(fetchFormFields(userId));
-    await waitFor(() => expect(types).toContain('FORM_FIELDS_RECEIVED'));
+    await seen('FORM_FIELDS_RECEIVED');
 
     const [request] = site.requests;
     expect(request?.method).toBe('GET');
@@ -65,11 +65,11 @@ describe('the fields handler', () => {
       if (userId === 'first') await new Promise((resolve) => setTimeout(resolve, 100));
       return { body: [{ ...fields[0], label: userId }] };
     });
-    const { store, types } = await startAppStore();
+    const { store, types, seen } = await startAppStore();
     store.dispatch(fetchFormFields('first'));
     await waitFor(() => expect(site.requests).toHaveLength(1));
     store.dispatch(fetchFormFields('second'));
-    await waitFor(() => expect(types).toContain('FORM_FIELDS_RECEIVED'));
+    await seen('FORM_FIELDS_RECEIVED');
     await new Promise((resolve) => setTimeout(resolve, 150));
 
     expect(types.filter((type) => type === 'FORM_FIELDS_RECEIVED')).toHaveLength(1);
@@ -89,11 +89,11 @@ describe('failures of either request, through the error handler', () => {
     ['a dropped connection', () => 'drop', true],
   ])('the form request answered with %s', async (_case, reply, error) => {
     site.respond(reply);
-    const { store, types, actions } = await startAppStore();
+    const { store, types, actions, seen } = await startAppStore();
     store.dispatch({ type: 'FORM_FIELDS_RECEIVED', json: kept });
     types.length = 0;
     store.dispatch(fetchFormFields('000123'));
-    await waitFor(() => expect(types).toContain('STOP_LOADING'));
+    await seen('STOP_LOADING');
 
     expect(types).toEqual([
       'FETCH_FORM_FIELDS',
@@ -152,11 +152,11 @@ describe('failures of either request, through the error handler', () => {
     ['a dropped connection', () => 'drop', true, fallback],
   ])('the submission answered with %s', async (_case, reply, error, message) => {
     site.respond(reply);
-    const { store, types } = await startAppStore();
+    const { store, types, seen } = await startAppStore();
     store.dispatch(setFieldValue(1, 'Ana'));
     types.length = 0;
     store.dispatch(submitContactForm());
-    await waitFor(() => expect(types).toContain('STOP_LOADING'));
+    await seen('STOP_LOADING');
 
     expect(types).toEqual([
       'SUBMIT_CONTACT_FORM',
@@ -177,10 +177,10 @@ describe('failures of either request, through the error handler', () => {
   it('ends a submission that gets no reply in time', async () => {
     site.respond(() => new Promise(() => undefined));
     const restoreConfig = changeConfigForTests({ requestTimeLimitMs: 200 });
-    const { store, types } = await startAppStore();
+    const { store, seen } = await startAppStore();
     try {
       store.dispatch(submitContactForm());
-      await waitFor(() => expect(types).toContain('STOP_LOADING'));
+      await seen('STOP_LOADING');
     } finally {
       restoreConfig();
     }
