@@ -58,32 +58,33 @@ function scripts(folder: string): string {
 
 describe('web builds made at the same time with other settings', () => {
   const output = mkdtempSync(path.join(tmpdir(), 'mytolvik-builds-'));
-  const checkouts: string[] = [];
+  const checkout = secondCheckout();
   after(() => {
-    for (const folder of [output, ...checkouts]) rmSync(folder, { recursive: true, force: true });
+    for (const folder of [output, checkout]) rmSync(folder, { recursive: true, force: true });
   });
 
-  const cases: [string, () => string, [string, string]][] = [
-    ['one checkout', () => root, ['https://one-a.example', 'https://one-b.example']],
-    [
-      'two checkouts',
-      () => {
-        checkouts.push(secondCheckout());
-        return checkouts.at(-1) as string;
-      },
-      ['https://two-a.example', 'https://two-b.example'],
-    ],
-  ];
-  for (const [label, otherCheckout, sites] of cases) {
-    it(`inline each its own content site, from ${label}`, async () => {
-      const folders = [root, otherCheckout()];
-      const outputs = sites.map((site) => path.join(output, new URL(site).hostname));
-      await Promise.all(sites.map((site, i) => webExport(folders[i]!, site, outputs[i]!)));
-      outputs.forEach((dir, i) => {
-        const bundle = scripts(dir);
-        assert.ok(bundle.includes(sites[i]!), `the build for ${sites[i]} inlines it`);
-        assert.ok(!bundle.includes(sites[1 - i]!), `the build for ${sites[i]} holds no other site`);
-      });
+  /** Two builds at once, one for each site, of the project in each folder; each bundle's text. */
+  async function atOnce(folders: [string, string], sites: [string, string]) {
+    const outputs = sites.map((site) => path.join(output, new URL(site).hostname));
+    await Promise.all(sites.map((site, i) => webExport(folders[i]!, site, outputs[i]!)));
+    return outputs.map(scripts);
+  }
+
+  function holdsItsOwnSiteOnly(bundles: string[], sites: [string, string]) {
+    bundles.forEach((bundle, i) => {
+      assert.ok(bundle.includes(sites[i]!), `the build for ${sites[i]} inlines it`);
+      assert.ok(!bundle.includes(sites[1 - i]!), `the build for ${sites[i]} holds no other site`);
     });
   }
+
+  // The second round's modules were all transformed by the first: a cache that kept them with
+  // no regard to the settings hands the second round the first round's sites.
+  it('inline each its own content site, from one checkout, then from two', async () => {
+    const first: [string, string] = ['https://one-a.example', 'https://one-b.example'];
+    holdsItsOwnSiteOnly(await atOnce([root, root], first), first);
+    const second: [string, string] = ['https://two-a.example', 'https://two-b.example'];
+    const bundles = await atOnce([root, checkout], second);
+    holdsItsOwnSiteOnly(bundles, second);
+    for (const bundle of bundles) assert.ok(!first.some((site) => bundle.includes(site)));
+  });
 });
