@@ -36,7 +36,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
-  // Keeps its place while the icon font loads.
-  box: { width: 24, height: 24, justifyContent: 'center' },
+  // Keeps its place while the icon font loads, and grows with a larger text.
+  box: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
   label: { flex: 1, marginLeft: spacing.sm, color: colors.black },
 });

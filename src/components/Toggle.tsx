@@ -33,7 +33,12 @@ export function Toggle({ on, label, onToggle }: ToggleProps) {
 const styles = StyleSheet.create({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.6 },
-  label: { marginRight: spacing.sm, fontSize: fontSizes.body, color: colors.darkBlue },
+  label: {
+    flexShrink: 1,
+    marginRight: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.darkBlue,
+  },
   track: {
     width: 40,
     height: 24,

@@ -110,7 +110,11 @@ export function DrawerMenu({ open }: { open: boolean }) {
         </View>
         <View style={styles.member}>
           {loggedIn ? (
-            <Text numberOfLines={1} style={[styles.memberText, styles.userName]}>
+            <Text
+              testID="drawer-member-name"
+              numberOfLines={1}
+              style={[styles.memberText, styles.userName]}
+            >
               {user}
             </Text>
           ) : null}
@@ -137,7 +141,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: spacing.md, padding: spacing.xs },
   logo: { alignItems: 'center' },
   member: { marginTop: spacing.lg, marginBottom: spacing.md, paddingHorizontal: spacing.xl },
-  memberText: { color: colors.white, fontSize: fontSizes.subtitle, lineHeight: 22, minHeight: 22 },
+  // The line keeps its place when empty; its text sets its height, so a larger one never overlaps.
+  memberText: { color: colors.white, fontSize: fontSizes.subtitle, minHeight: 22 },
   userName: { fontWeight: 'bold' },
   entry: {
     flexDirection: 'row',
@@ -149,13 +154,14 @@ const styles = StyleSheet.create({
   entryLabel: { flexShrink: 1, color: colors.white, fontSize: fontSizes.subtitle },
   count: {
     minWidth: 22,
+    minHeight: 22,
     marginLeft: 'auto',
     marginRight: spacing.md,
     paddingHorizontal: 6,
+    paddingVertical: 1,
     borderRadius: 11,
     overflow: 'hidden',
     textAlign: 'center',
-    lineHeight: 22,
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     color: colors.darkBlue,

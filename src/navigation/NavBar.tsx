@@ -4,7 +4,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { useAppDispatch } from '@/store/hooks';
 import { MenuTab } from './MenuTab';
@@ -57,45 +57,48 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
 
   return (
     <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
-      {scene.title ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      {/* The title sets the bar's height: a larger text wraps it and the bar grows. */}
+      <View pointerEvents="none" style={styles.titleBox}>
+        {scene.title ? (
+          <Text accessibilityRole="header" style={styles.title}>
             {scene.title}
           </Text>
-        </View>
-      ) : null}
-      {scene.back ? (
-        <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
-          <Icon
-            name="chevron-left"
-            size={35}
-            color={transparent ? colors.white : colors.mainBlue}
-          />
-        </IconButton>
-      ) : (
-        <MenuTab />
-      )}
-      {scene.search ? (
-        <>
-          {bar.searchBarHidden ? (
-            <IconButton
-              label="Pesquisar"
-              onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
-              style={styles.searchIcon}
-            >
-              <Icon name="search" size={24} color={colors.mainBlue} />
-            </IconButton>
-          ) : null}
-          <SearchField
-            width={bar.animationValue}
-            open={!bar.searchBarHidden}
-            text={bar.textValue}
-            onChangeText={bar.search}
-            onClose={() => bar.onSearchFocus(0)}
-            onClear={bar.clearText}
-          />
-        </>
-      ) : null}
+        ) : null}
+      </View>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.controls]}>
+        {scene.back ? (
+          <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
+            <Icon
+              name="chevron-left"
+              size={35}
+              color={transparent ? colors.white : colors.mainBlue}
+            />
+          </IconButton>
+        ) : (
+          <MenuTab />
+        )}
+        {scene.search ? (
+          <>
+            {bar.searchBarHidden ? (
+              <IconButton
+                label="Pesquisar"
+                onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
+                style={styles.searchIcon}
+              >
+                <Icon name="search" size={24} color={colors.mainBlue} />
+              </IconButton>
+            ) : null}
+            <SearchField
+              width={bar.animationValue}
+              open={!bar.searchBarHidden}
+              text={bar.textValue}
+              onChangeText={bar.search}
+              onClose={() => bar.onSearchFocus(0)}
+              onClear={bar.clearText}
+            />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -104,11 +107,7 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
 const TITLE_INSET = layout.navBar.menuTab.bottomWidth;
 
 const styles = StyleSheet.create({
-  bar: {
-    height: layout.navBar.height,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { minHeight: layout.navBar.height },
   white: {
     backgroundColor: colors.white,
     borderBottomWidth: 2,
@@ -116,11 +115,14 @@ const styles = StyleSheet.create({
   },
   transparent: { backgroundColor: 'transparent' },
   titleBox: {
+    minHeight: layout.navBar.height,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: TITLE_INSET,
+    paddingVertical: spacing.xs,
   },
-  title: { color: colors.mainBlue, fontSize: fontSizes.title },
+  title: { textAlign: 'center', color: colors.mainBlue, fontSize: fontSizes.title },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 5 },
   searchIcon: { marginLeft: 'auto', marginRight: 15 },
 });

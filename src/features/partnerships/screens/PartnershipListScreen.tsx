@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
@@ -8,6 +8,7 @@ import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
+import { useTextScale } from '@/platform/textScale';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory } from '../listActions';
@@ -17,6 +18,7 @@ import {
   selectCategoryPartnerships,
 } from '../listReducer';
 import type { PartnershipRecord } from '../partnershipRecord';
+import { cardGrid } from './cardGrid';
 import { PartnershipListItem } from './PartnershipListItem';
 
 const SEARCH_RESULTS_TITLE = 'Pesquisa';
@@ -27,11 +29,24 @@ function openDetails(partnership: PartnershipRecord) {
   router.openUnlessShown('parceriaDetalhes', { partnership });
 }
 
-// Module-level, so the memoised cards are not drawn again when the list is.
 const keyOf = (item: PartnershipRecord) => String(item.id);
-const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
-  <PartnershipListItem partnership={item} onPress={openDetails} />
-);
+
+/** The cards in as many columns as fit, each drawn again only when the columns change. */
+function useCardGrid() {
+  const { width } = useWindowDimensions();
+  const { columns, cardMaxWidth } = cardGrid(width, useTextScale());
+  const cardStyle = useMemo(
+    () => (cardMaxWidth === undefined ? undefined : { flex: 1, maxWidth: cardMaxWidth }),
+    [cardMaxWidth],
+  );
+  const renderCard = useCallback<ListRenderItem<PartnershipRecord>>(
+    ({ item }) => (
+      <PartnershipListItem partnership={item} onPress={openDetails} style={cardStyle} />
+    ),
+    [cardStyle],
+  );
+  return { columns, renderCard };
+}
 
 /**
  * The partnerships of a category, the results of a search, which the search has asked for, or the
@@ -44,6 +59,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   const partnerships = useAppSelector(favourites ? selectFavourites : selectCategoryPartnerships);
   const failed = useAppSelector(selectCategoryFailed) && !favourites;
   const { height } = useWindowDimensions();
+  const { columns, renderCard } = useCardGrid();
   const category = 'category' in params ? params.category : undefined;
   const title = favourites ? FAVOURITES_TITLE : (category ?? SEARCH_RESULTS_TITLE);
 
@@ -61,11 +77,13 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
         <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />
       ) : partnerships.length > 0 ? (
         <FlatList
+          // A list cannot change its columns once drawn: another count is another list.
+          key={columns}
           data={partnerships}
           keyExtractor={keyOf}
           renderItem={renderCard}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           initialNumToRender={6}
           contentContainerStyle={styles.grid}
         />
