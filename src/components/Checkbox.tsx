@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleOnSpace } from '@/platform/toggleKey';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -21,6 +22,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
       // The web reads the state from here.
       aria-checked={checked}
       onPress={onToggle}
+      {...toggleOnSpace(onToggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.box}>

@@ -16,6 +16,8 @@ export interface InputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** What the keyboard's Enter (a phone keyboard's return key) does in the field. */
+  onSubmitEditing?: () => void;
 }
 
 /** A white text field whose label rests in the empty field and floats above it otherwise. */
@@ -25,6 +27,7 @@ export function InputField({
   value,
   onChangeText,
   keyboardType = 'default',
+  onSubmitEditing,
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
@@ -65,6 +68,8 @@ export function InputField({
           onChangeText={onChangeText}
           secureTextEntry={password}
           keyboardType={keyboardType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

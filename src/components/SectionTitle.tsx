@@ -1,14 +1,15 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
+import { Text, type TextRef } from './Text';
 import { colors } from './theme';
 
-export function SectionTitle({ title }: { title?: string }) {
+export function SectionTitle({ title, titleRef }: { title?: string; titleRef?: Ref<TextRef> }) {
   return (
     <View style={styles.container}>
       <View testID="section-title-bar" style={styles.bar} />
       {title ? (
-        <Text accessibilityRole="header" preset="title" style={styles.title}>
+        <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.title}>
           {title.toUpperCase()}
         </Text>
       ) : null}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleOnSpace } from '@/platform/toggleKey';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -20,6 +21,7 @@ export function Toggle({ on, label, onToggle }: ToggleProps) {
       // The web reads the state from here.
       aria-checked={on}
       onPress={onToggle}
+      {...toggleOnSpace(onToggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>

@@ -1,16 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
-import { Text } from '@/components/Text';
+import { Text, type TextRef } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { useAppDispatch } from '@/store/hooks';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
 import type { SceneSettings } from './scenes';
 import { SearchField } from './SearchField';
+import { useSceneOpening } from './useSceneOpening';
 
 const SEARCH_ANIMATION_MS = 500;
 /** The opened field leaves this much of the bar's left edge showing. */
@@ -49,6 +51,17 @@ function useBarSearch(sceneSearch: SceneSettings['search']) {
   return { textValue, searchBarHidden, animationValue, search, clearText, onSearchFocus };
 }
 
+/** The scene's title, which the focus goes to as the scene opens. */
+function BarTitle({ title }: { title: string }) {
+  const shown = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(shown));
+  return (
+    <Text ref={shown} accessibilityRole="header" style={styles.title}>
+      {title}
+    </Text>
+  );
+}
+
 /** The bar of the drawer and detail scenes: menu or back, title, and the optional search. */
 export function NavBar({ scene }: { scene: NavBarScene }) {
   const { width: windowWidth } = useWindowDimensions();
@@ -59,11 +72,7 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
     <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
       {/* The title sets the bar's height: a larger text wraps it and the bar grows. */}
       <View pointerEvents="none" style={styles.titleBox}>
-        {scene.title ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {scene.title}
-          </Text>
-        ) : null}
+        {scene.title ? <BarTitle title={scene.title} /> : null}
       </View>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.controls]}>
         {scene.back ? (

@@ -1,15 +1,17 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text } from '@/components/Text';
+import { Text, type TextRef } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useTextScale } from '@/platform/textScale';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory } from '../listActions';
 import {
@@ -62,6 +64,9 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   const { columns, renderCard } = useCardGrid();
   const category = 'category' in params ? params.category : undefined;
   const title = favourites ? FAVOURITES_TITLE : (category ?? SEARCH_RESULTS_TITLE);
+  // Its bar has none: the section title is the scene's.
+  const sceneTitle = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(sceneTitle));
 
   // Before the first paint, so the slice's previous list never shows under this title.
   useLayoutEffect(() => {
@@ -71,7 +76,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   return (
     <View style={styles.screen}>
       <View style={styles.title}>
-        <SectionTitle title={title} />
+        <SectionTitle title={title} titleRef={sceneTitle} />
       </View>
       {loading ? (
         <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />
