@@ -4,7 +4,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Text, type TextRef } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, FIXED_BAR_GROWTH, fontSizes, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { useAppDispatch } from '@/store/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
@@ -77,9 +77,11 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.controls]}>
         {scene.back ? (
           <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
+            {/* The bar grows with its title, which may be none: the chevron keeps within it. */}
             <Icon
               name="chevron-left"
               size={35}
+              maxFontSizeMultiplier={FIXED_BAR_GROWTH}
               color={transparent ? colors.white : colors.mainBlue}
             />
           </IconButton>

@@ -19,7 +19,7 @@ function page() {
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   byId('menu').focus();
   const drawer = { current: byId('drawer') as unknown as View };
-  const trap = renderHook(({ open }) => useFocusTrap(drawer, open), {
+  const trap = renderHook(({ open }: { open: boolean }) => useFocusTrap(drawer, open), {
     initialProps: { open: false },
   });
   return { byId, trap };
