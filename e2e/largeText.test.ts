@@ -106,6 +106,8 @@ for (const size of SIZES) {
       await look(page, at('login'));
       await page.getByLabel('Número de Associado').fill(MEMBER.number);
       await page.getByLabel('Password').fill(MEMBER.password);
+      // Once both labels have floated above what was typed.
+      await stillBox(page, page.getByText('Password', { exact: true }));
       await look(page, at('login-filled'));
       await tapCentre(page, scene(page, 'login').getByText('Login', { exact: true }));
       await scene(page, 'home').waitFor();
