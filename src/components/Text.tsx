@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, fonts, fontSizes } from './theme';
@@ -21,9 +22,13 @@ const faces = StyleSheet.create({
   bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
 });
 
+/** The drawn text, for what moves the focus to it. */
+export type TextRef = NativeText;
+
 export interface AppTextProps extends TextProps {
   /** None leaves the size to the style, or to the text this one sits in. */
   preset?: TextPreset;
+  ref?: Ref<TextRef>;
 }
 
 /** The platform's text in the app face. */

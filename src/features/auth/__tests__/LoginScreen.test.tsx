@@ -36,6 +36,26 @@ describe('LoginScreen', () => {
     });
   });
 
+  it.each(['Número de Associado', 'Password'])(
+    'signs in with Enter in the field %s, once while the sign-in is under way',
+    async (field) => {
+      const { actions, store } = await renderLogin();
+      fireEvent.changeText(screen.getByLabelText('Número de Associado'), '000123');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'segredo');
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      act(() => {
+        store.dispatch(loadingLogin());
+      });
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      expect(actions.filter(({ type }) => type === 'LOGIN')).toEqual([
+        {
+          type: 'LOGIN',
+          value: { username: '000123', password: 'segredo', savePassword: true },
+        },
+      ]);
+    },
+  );
+
   it('shows the clear icon only for a field with text, and clears only that field', async () => {
     await renderLogin();
     expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();

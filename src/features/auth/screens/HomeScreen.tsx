@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
-import { Text } from '@/components/Text';
+import { Text, type TextRef } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useAppDispatch } from '@/store/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import type { RootState } from '@/store/store';
 import { authActions } from '../actions';
 import { welcomeOutcome } from '../tokenExpiry';
@@ -30,12 +32,12 @@ function useWelcomeCheck() {
 }
 
 /** The welcome screen as drawn: also what the app shows before its router is set up. */
-export function WelcomeView() {
+export function WelcomeView({ titleRef }: { titleRef?: Ref<TextRef> }) {
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.background}>
       <View style={styles.column}>
         <Logo width="250" />
-        <Text accessibilityRole="header" preset="title" style={styles.headline}>
+        <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.headline}>
           | CONHEÇA O MUNDO TOLVIK
         </Text>
         <LoginButton onPress={() => router.open('login')} />
@@ -54,7 +56,9 @@ export function HomeScreen() {
   useWelcomeCheck();
   // The welcome leads to the magazine, signed in or not: drawn ahead, it shows at once.
   useEffect(() => afterNextDrawing(() => router.preload('home')), []);
-  return <WelcomeView />;
+  const headline = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(headline));
+  return <WelcomeView titleRef={headline} />;
 }
 
 const styles = StyleSheet.create({

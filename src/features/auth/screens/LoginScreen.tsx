@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { InputField } from '@/components/InputField';
 import { Logo } from '@/components/Logo';
 import { colors, spacing } from '@/components/theme';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { useScreenBase } from '@/util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
 import { LoginButton } from './LoginButton';
@@ -26,12 +28,17 @@ function LoginForm({ loading, login }: LoginFormProps) {
     password: '',
     savePassword: true,
   });
+  // Enter in either field signs in as the button does, but never a second time meanwhile.
+  const submit = () => {
+    if (!loading) login(form);
+  };
   return (
     <View style={styles.form}>
       <InputField
         keyboardType="default"
         value={form.username}
         onChangeText={(username) => setForm((current) => ({ ...current, username }))}
+        onSubmitEditing={submit}
       >
         Número de Associado
       </InputField>
@@ -39,15 +46,12 @@ function LoginForm({ loading, login }: LoginFormProps) {
         password
         value={form.password}
         onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+        onSubmitEditing={submit}
       >
         Password
       </InputField>
       <View style={styles.action}>
-        {loading ? (
-          <LoadingIndicator onBlue label="A entrar" />
-        ) : (
-          <LoginButton onPress={() => login(form)} />
-        )}
+        {loading ? <LoadingIndicator onBlue label="A entrar" /> : <LoginButton onPress={submit} />}
       </View>
     </View>
   );
@@ -57,12 +61,17 @@ export function LoginScreen() {
   useScreenBase();
   const loading = useAppSelector(selectSigningIn);
   const dispatch = useAppDispatch();
+  // The scene has no title but the logo, where the focus goes as it opens.
+  const logo = useRef<View>(null);
+  useSceneOpening(() => focusSceneTitle(logo));
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.background}>
       <KeyboardAvoidingView behavior={keyboardAvoidance} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
-            <Logo />
+            <View ref={logo}>
+              <Logo />
+            </View>
             <LoginForm loading={loading} login={(form) => dispatch(authActions.login(form))} />
           </View>
         </ScrollView>

@@ -92,11 +92,13 @@ export function MemberCard({ width, shown, focusOnShow = false }: MemberCardProp
   return (
     <View>
       <CardArtwork width={width} artworkRef={artwork} />
-      <View style={[styles.box, { width, height: HEIGHT_PER_WIDTH * width }]}>
+      {/* At least the picture's height, and higher when the name takes more lines. */}
+      <View style={[styles.box, { width, minHeight: HEIGHT_PER_WIDTH * width }]}>
         {clientNumber ? (
           <MemberQRCode clientNumber={clientNumber} size={QR_PER_WIDTH * width} />
         ) : null}
-        <Text preset="subtitle" style={styles.name} numberOfLines={1}>
+        {/* Whole, on as many lines as it takes: a partner checks it at the counter. */}
+        <Text preset="subtitle" style={styles.name}>
           {user}
         </Text>
         <Text style={styles.number}>{clientNumber}</Text>
@@ -117,10 +119,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: colors.frame,
     borderRadius: radii.lg,
   },
-  name: { marginTop: 10, color: colors.darkBlue },
-  number: { fontSize: fontSizes.display, color: colors.darkBlue },
+  name: { marginTop: 10, textAlign: 'center', color: colors.darkBlue },
+  number: { fontSize: fontSizes.display, textAlign: 'center', color: colors.darkBlue },
 });

@@ -75,6 +75,7 @@ export function ContactsMap({ markers }: { markers: Office[] }) {
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', height: '95%' },
+  // The room under the tabs, to the screen's bottom edge and no further.
+  map: { flex: 1, width: '100%' },
   directions: { position: 'absolute', right: 0, bottom: 30, width: 100, height: 100 },
 });

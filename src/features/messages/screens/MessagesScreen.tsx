@@ -45,7 +45,12 @@ const MessageRow = memo(function MessageRow({
         <Text style={[styles.title, unread && styles.unreadTitle]}>{message.title}</Text>
       ) : null}
       {message.body ? (
-        <Text numberOfLines={expanded ? undefined : 2} preset="body" style={styles.body}>
+        <Text
+          testID={expanded ? undefined : 'message-preview'}
+          numberOfLines={expanded ? undefined : 2}
+          preset="body"
+          style={styles.body}
+        >
           {message.body}
         </Text>
       ) : null}

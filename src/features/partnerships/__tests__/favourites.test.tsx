@@ -57,7 +57,8 @@ describe.each<[string, typeof drawCard, unknown[]]>([
   it('makes the partnership a favourite, whole, and no longer one', async () => {
     const { store, dispatched } = await draw(adega);
     const star = screen.getByRole('button', { name: ADD });
-    expect(StyleSheet.flatten(star.props.style)).toMatchObject({ width: 44, height: 44 });
+    // A finger's target at least, larger with a larger star.
+    expect(StyleSheet.flatten(star.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
 
     fireEvent.press(star);
     expect(store.getState().favouritesReducer.partnerships).toEqual([adega]);

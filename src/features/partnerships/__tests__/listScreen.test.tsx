@@ -91,13 +91,38 @@ describe('PartnershipListScreen: what it shows', () => {
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
-  it('lays the cards out in two columns with the free space between them', () => {
-    showList({ category: 'Seguros' }, cards);
-    const grid = screen.UNSAFE_getByType(FlatList);
-    expect(grid.props.numColumns).toBe(2);
-    expect(['space-between', 'space-around']).toContain(
-      StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent,
-    );
+  describe('lays the cards out in two columns while two fit the window at its text size', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    it.each([
+      // window width, the phone's text scale, columns
+      [320, 1, 2],
+      [390, 1.15, 2],
+      [390, 1.3, 1],
+      [412, 1.3, 2],
+      [320, 2, 1],
+      [750, 2, 2],
+    ])('%i wide at %d times the text size: %i', (width, fontScale, columns) => {
+      Dimensions.set({ window: { ...window, width, fontScale } });
+      showList({ category: 'Seguros' }, cards);
+      const grid = screen.UNSAFE_getByType(FlatList);
+      expect(grid.props.numColumns).toBe(columns);
+      // The card each item of the grid draws.
+      const drawn = grid.props.renderItem({ item: cards[0], index: 0 });
+      const card = StyleSheet.flatten(drawn.props.style) ?? {};
+      if (columns === 2) {
+        // With the free space between the columns, each card at most its width at that size.
+        expect(['space-between', 'space-around']).toContain(
+          StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent,
+        );
+        expect(card.maxWidth).toBe(150 * fontScale);
+        expect(2 * (card.maxWidth as number)).toBeLessThanOrEqual(width);
+      } else {
+        // Alone in its row, as wide as the window less its margins.
+        expect(card.maxWidth).toBeUndefined();
+      }
+    });
   });
 
   it.each<[string, PartnershipListParams, string]>([

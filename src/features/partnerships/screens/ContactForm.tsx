@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.frame,
     color: colors.black,
-    lineHeight: LINE,
   },
-  multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
+  // Five lines at the set text size; more room as the text grows.
+  multiline: { minHeight: 5 * LINE + 16, textAlignVertical: 'top' },
   privacy: { marginTop: spacing.sm, alignSelf: 'flex-start' },
   error: { marginTop: spacing.xs, color: colors.danger },
   action: { marginTop: spacing.xxl, marginBottom: 32, alignItems: 'center' },

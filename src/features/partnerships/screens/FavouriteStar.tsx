@@ -38,12 +38,13 @@ export function FavouriteStar({
 }
 
 const styles = StyleSheet.create({
-  // A finger's width, also over a picture.
-  button: { width: 44, height: 44 },
+  // A finger's width, also over a picture; wider as a larger text draws the star larger.
+  button: { minWidth: 44, minHeight: 44 },
   backdrop: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    minWidth: 34,
+    minHeight: 34,
+    padding: 2,
+    borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
