@@ -141,6 +141,8 @@ describe('the app by keyboard alone', () => {
     ).json()) as Submission[];
     assert.deepEqual(submission?.values, {
       '1': 'Maria do Carmo',
+      // The member number the form gives as its default, sent as the member's own.
+      '2': DEMO_MEMBER.number,
       '3': 'maria.ferreira@example.com',
       '5': 'Bom dia!',
       '989': '1',
