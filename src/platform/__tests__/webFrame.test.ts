@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
 
