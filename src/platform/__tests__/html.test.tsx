@@ -6,6 +6,7 @@ import { URL as WebURL } from 'node:url';
 import { Image, StyleSheet } from 'react-native';
 
 import { HtmlContent } from '../html/index.web';
+import { OPENED, REFUSED } from './outsideAddresses';
 
 // The preview reads addresses with the browser's parser; jsdom's stand-in lacks what it needs.
 jest.mock('../urlParser', () => jest.requireActual('../urlParser/index.web'));
@@ -99,6 +100,20 @@ describe('the preview draws the partnership mark-up itself', () => {
     const onLinkPress = draw(`<p><a href="${href}">contacto</a></p>`);
     fireEvent.press(screen.getByRole('link', { name: 'contacto' }));
     expect(onLinkPress).toHaveBeenCalledWith(opened);
+  });
+
+  // The phones' renderer hands every link to the outside opening, which follows the same rule.
+  const attribute = (address: string) => address.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  it.each(OPENED)('draws %j as a link that opens what another app is handed', (address) => {
+    const onLinkPress = draw(`<p><a href="${attribute(address)}">contacto</a></p>`);
+    fireEvent.press(screen.getByRole('link', { name: 'contacto' }));
+    expect(onLinkPress.mock.calls).toEqual([[new WebURL(address).href]]);
+  });
+
+  it.each(REFUSED)('draws %j, which no other app is handed, as plain text', (address) => {
+    draw(`<p><a href="${attribute(address)}">contacto</a></p>`);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(drawnText()).toBe('contacto');
   });
 
   it.each([
