@@ -24,7 +24,6 @@ const formHeaders = {
   'upgrade-insecure-requests': '1',
 };
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 const queryOf = (request: RecordedRequest | undefined) =>
   new URL(request?.url ?? '/', 'http://peer').searchParams;
 
