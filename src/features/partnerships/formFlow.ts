@@ -11,6 +11,7 @@ import {
 } from '@/api/contentSite';
 import { alerts } from '@/platform/alerts';
 import type { AlertMessage } from '@/platform/alerts/types';
+import { boundedText, withBoundedTexts } from '@/util/boundedText';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import {
@@ -67,7 +68,9 @@ async function requestFormFields(userId: string): Promise<FormField[]> {
       status: reply.status,
     });
   }
-  return fields;
+  return fields.map((field) =>
+    isRecord(field) ? withBoundedTexts(field, { label: boundedText, value: boundedText }) : field,
+  );
 }
 
 function postContactForm(pairs: [string, string][]) {

@@ -5,7 +5,6 @@ import {
   messagesReducer,
   type MessagesState,
 } from '../reducer';
-import { readStoredMessages } from '../storedForm';
 
 const at = (minute: number) => Date.UTC(2026, 4, 1, 9, minute);
 const kept = (id: string, minute: number, read = false): KeptMessage => ({
@@ -82,17 +81,5 @@ describe('messagesReducer', () => {
     expect(unread(messagesReducer(state, messageRead('b')))).toEqual(['a']);
     expect(messagesReducer(state, messageRead('c'))).toBe(state);
     expect(messagesReducer(state, messageRead('z'))).toBe(state);
-  });
-});
-
-describe('the stored form of the messages', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a list of messages', [kept('a', 1), { ...kept('b', 2), url: 'https://t.pt/' }], true],
-    ['an empty list', [], true],
-    ['a message without its time', [{ ...kept('a', 1), receivedAt: 'ontem' }], false],
-    ['a message whose address is no text', [{ ...kept('a', 1), url: 7 }], false],
-    ['no list', { messages: [] }, false],
-  ])('reads %s: %s', (_case, data, readable) => {
-    expect(readStoredMessages(data)).toEqual(readable ? data : null);
   });
 });

@@ -6,6 +6,7 @@ import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
+import { boundedText, DESCRIPTION_LIMIT } from '@/util/boundedText';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
@@ -25,7 +26,10 @@ export const PartnershipListItem = memo(function PartnershipListItem({
 }: PartnershipListItemProps) {
   const press = useCallback(() => onPress(partnership), [onPress, partnership]);
   const company = textOf(partnership.company);
-  const description = removeHTMLTags(textOf(partnership.descriptions)).trim();
+  const description = boundedText(
+    removeHTMLTags(textOf(partnership.descriptions)).trim(),
+    DESCRIPTION_LIMIT,
+  );
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     // The star sits beside the card's own button, over its picture, not inside it.
