@@ -10,22 +10,30 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
 import { LoginButton } from './LoginButton';
-import { selectSigningIn } from '../reducer';
+import { selectSignedIn, selectSigningIn } from '../reducer';
 
 const background = require('../../../../assets/images/loginBackground.png');
 
 interface LoginFormProps {
   loading: boolean;
+  signedIn: boolean;
   login: (form: LoginFormValues) => void;
 }
 
-function LoginForm({ loading, login }: LoginFormProps) {
+function LoginForm({ loading, signedIn, login }: LoginFormProps) {
   useScreenBase();
   const [form, setForm] = useState<LoginFormValues>({
     username: '',
     password: '',
     savePassword: true,
   });
+  // The scene stays mounted under the magazine: the password must not stay in its field, where a
+  // page of the same origin could read it.
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (signedIn !== wasSignedIn) {
+    setWasSignedIn(signedIn);
+    if (signedIn) setForm((current) => ({ ...current, password: '' }));
+  }
   return (
     <View style={styles.form}>
       <InputField
@@ -56,6 +64,7 @@ function LoginForm({ loading, login }: LoginFormProps) {
 export function LoginScreen() {
   useScreenBase();
   const loading = useAppSelector(selectSigningIn);
+  const signedIn = useAppSelector(selectSignedIn);
   const dispatch = useAppDispatch();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.background}>
@@ -63,7 +72,11 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
             <Logo />
-            <LoginForm loading={loading} login={(form) => dispatch(authActions.login(form))} />
+            <LoginForm
+              loading={loading}
+              signedIn={signedIn}
+              login={(form) => dispatch(authActions.login(form))}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
