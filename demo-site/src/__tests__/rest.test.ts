@@ -79,7 +79,7 @@ describe('wp/v2/note', () => {
     expect(response.headers).toMatchObject({
       'x-wp-total': '11',
       'x-wp-totalpages': '2',
-      link: ['<http://localhost:80/wp-json/wp/v2/note?page=2>; rel="next"'],
+      link: ['<http://localhost/wp-json/wp/v2/note?page=2>; rel="next"'],
     });
     const dates = notes.map((note: { date: string }) => note.date);
     expect(dates).toEqual([...dates].sort().reverse());
@@ -90,7 +90,7 @@ describe('wp/v2/note', () => {
       id: expect.any(Number),
       title: { rendered: expect.stringContaining('&#8211;') },
       excerpt: { rendered: expect.stringMatching(/<a\n[^>]*\n[^>]*>/) },
-      link: expect.stringMatching(/^http:\/\/localhost:80\/notas-informativas\/[a-z0-9-]+\/$/),
+      link: expect.stringMatching(/^http:\/\/localhost\/notas-informativas\/[a-z0-9-]+\/$/),
     });
   });
 
@@ -105,8 +105,8 @@ describe('wp/v2/note', () => {
   it('links a middle page to its neighbours, other query values kept', async () => {
     const response = await get(`/wp-json/wp/v2/note/?per_page=4&page=2&_query=${'[].id'}`);
     expect(response.headers.link).toEqual([
-      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=1&_query=%5B%5D.id>; rel="prev"',
-      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=3&_query=%5B%5D.id>; rel="next"',
+      '<http://localhost/wp-json/wp/v2/note?per_page=4&page=1&_query=%5B%5D.id>; rel="prev"',
+      '<http://localhost/wp-json/wp/v2/note?per_page=4&page=3&_query=%5B%5D.id>; rel="next"',
     ]);
   });
 
@@ -118,6 +118,50 @@ describe('wp/v2/note', () => {
     const response = await get('/wp-json/wp/v2/note', { authorization });
     expect(response.statusCode).toBe(403);
     expect(response.json()).toMatchObject({ code, data: { status: 403 } });
+  });
+});
+
+describe("the records' links", () => {
+  // WordPress writes them with its site address; a request's Host changes nothing.
+  it.each([
+    ['its port', {}, 'http://localhost'],
+    [
+      'its configured address',
+      { origin: 'https://www.tolvik.example' },
+      'https://www.tolvik.example',
+    ],
+  ])('are written with %s, whatever Host a request names', async (_case, options, origin) => {
+    const other = testSite(options);
+    const headers = { host: 'evil.example:666' };
+    try {
+      const notes = await other.inject({ url: '/wp-json/wp/v2/note?per_page=1', headers });
+      expect(notes.json()[0].link).toMatch(new RegExp(`^${origin}/notas-informativas/`));
+      expect(notes.headers.link).toEqual([
+        `<${origin}/wp-json/wp/v2/note?per_page=1&page=2>; rel="next"`,
+      ]);
+      const offices = await other.inject({ url: '/wp-json/wp/v2/office', headers });
+      expect(offices.json()[0].acf.img.link).toMatch(new RegExp(`^${origin}/wp-content/`));
+      const partnerships = await other.inject({
+        url: `/wp-json/acf/v3/partnership?${queryString({ per_page: 1000, _query: '[].acf.descriptions' })}`,
+        headers,
+      });
+      expect(partnerships.body).not.toContain('evil.example');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('are written with the port the site listens on', async () => {
+    const listening = testSite();
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as { port: number };
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/wp-json/wp/v2/note?per_page=1`);
+      const [note] = (await response.json()) as { link: string }[];
+      expect(note?.link).toMatch(new RegExp(`^http://localhost:${port}/notas-informativas/`));
+    } finally {
+      await listening.close();
+    }
   });
 });
 
@@ -143,7 +187,7 @@ describe('wp/v2/office', () => {
     expect(latitudes).toEqual(
       expect.arrayContaining([expect.any(Number), expect.stringMatching(/^\d+\.\d+$/), '']),
     );
-    expect(list[0].img).toMatch(/^http:\/\/localhost:80\/wp-content\/uploads\/.+\.png$/);
+    expect(list[0].img).toMatch(/^http:\/\/localhost\/wp-content\/uploads\/.+\.png$/);
   });
 
   it('lists the newest first', async () => {
