@@ -8,6 +8,7 @@ import { MESSAGES_KEPT, selectMessages } from '@/features/messages/reducer';
 import { addFavourite } from '@/features/partnerships/favouritesActions';
 import { selectFavourites } from '@/features/partnerships/favouritesReducer';
 import type { PartnershipRecord } from '@/features/partnerships/partnershipRecord';
+import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { member } from '../../../jest/appStore';
 import { createAppStore, type RootState } from '../store';
 
@@ -110,6 +111,36 @@ describe.each(slices)('the %s kept on the device', (_name, { key, add, shown, en
     await waitFor(() => expect(shown(boot.store.getState())).toEqual(readable));
     boot.store.dispatch(add(3));
     expect(await storedItems(key, 3)).toEqual(expect.arrayContaining(readable));
+  });
+
+  it('write a copy that failed to save again with the next action, not at once', async () => {
+    const writes: string[] = [];
+    let failing = true;
+    // The device's storage, whose first write of this copy fails.
+    const keyValue = {
+      ...AsyncStorage,
+      setItem: async (name: string, value: string) => {
+        if (name === key) writes.push(value);
+        if (name === key && failing) {
+          failing = false;
+          throw new Error('storage full');
+        }
+        return AsyncStorage.setItem(name, value);
+      },
+    } as KeyValueStorage;
+    const boot = createAppStore({ keyValue });
+    await boot.whenRestored;
+    boot.store.dispatch(add(1));
+    await waitFor(() => expect(writes).toHaveLength(1));
+    // A storage that fails is not asked again and again while nothing happens.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).toHaveLength(1);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    boot.store.dispatch({ type: 'SOMETHING_ELSE' });
+    await storedItems(key, 1);
+    boot.store.dispatch(add(2));
+    await storedItems(key, 2);
+    expect(writes).toHaveLength(3);
   });
 
   it('outlive the wipe of a new app version and a sign-out', async () => {

@@ -60,6 +60,17 @@ describe('messagesReducer', () => {
     expect(ids(messagesReducer(state, action))).toEqual(expected);
   });
 
+  it('changes nothing for a message delivered again: it stays read, in its place', () => {
+    const state = holding(kept('b', 5), kept('a', 3, true));
+    const again = messagesReducer(
+      state,
+      messageReceived({ title: 'Aviso a', body: 'Texto', messageId: 'a' }, at(9)),
+    );
+    expect(again).toBe(state);
+    expect(ids(again)).toEqual(['b', 'a']);
+    expect(unread(again)).toEqual(['b']);
+  });
+
   it('gives two messages of one moment without the service id each an id of their own', () => {
     const one = messageReceived({ title: 'x', body: '' }, at(1));
     const two = messageReceived({ title: 'x', body: '' }, at(1));
