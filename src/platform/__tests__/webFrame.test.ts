@@ -171,6 +171,34 @@ describe('a page of the app’s own site', () => {
     expect(frame.getAttribute('src')).toBeNull();
   });
 
+  it('that was left for a newer one is never written over it', async () => {
+    let answerSlow: () => void = () => undefined;
+    fetched.mockImplementationOnce(
+      (url) =>
+        new Promise((resolve) => {
+          answerSlow = () =>
+            resolve({
+              url,
+              headers: { get: () => 'text/html' },
+              text: async () => '<html><head><title>Antiga</title></head><body></body></html>',
+            });
+        }),
+    );
+    const { loader, reports, shown } = startLoader();
+    loader.load({ uri: page('/antiga/') });
+    await nextTurn();
+    loader.load({ uri: page('/nova/') });
+    await nextTurn();
+    answerSlow();
+    await nextTurn();
+    expect(shown().location.href).toBe(page('/nova/'));
+    expect(reports).toEqual([
+      `start ${page('/antiga/')}`,
+      `start ${page('/nova/')}`,
+      `address ${page('/nova/')}`,
+    ]);
+  });
+
   it('that is not HTML is left to the frame', async () => {
     replies[page('/revista/guia.pdf')] = { type: 'application/pdf' };
     const { loader, frame } = startLoader();
@@ -244,6 +272,43 @@ describe('links and forms of the page shown', () => {
     const event = click(shown().querySelector('a'), init);
     expect(event.defaultPrevented).toBe(false);
     expect(reports).toEqual([]);
+  });
+
+  it('leave a click the page itself has taken to the page', async () => {
+    const { shown, reports } = await shownPage('<a href="/revista/b/">B</a>');
+    shown().addEventListener('click', (event) => event.preventDefault());
+    click(shown().querySelector('a'));
+    await nextTurn();
+    expect(reports).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('leave a form of another site to the browser, reporting its start first', async () => {
+    const { shown, reports, frame } = await shownPage(
+      '<form method="post" action="https://www.example.org/inscricao"><input name="a" value="1"></form>',
+    );
+    let prevented: boolean | undefined;
+    // After the loader's own listener; the test keeps jsdom from posting it.
+    frame.contentWindow!.addEventListener('submit', (event) => {
+      prevented = event.defaultPrevented;
+      event.preventDefault();
+    });
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    expect(reports).toEqual(['start https://www.example.org/inscricao']);
+    expect(prevented).toBe(false);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('post a form of files and fields of the site as multipart, not URL-encoded', async () => {
+    const { shown } = await shownPage(
+      '<form method="post" enctype="multipart/form-data" action="/enviar/"><input name="nome" value="Ana"></form>',
+    );
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    const body = fetched.mock.calls[0]?.[1]?.body;
+    expect(body).toBeInstanceOf(FormData);
+    expect([...(body as FormData).entries()]).toEqual([['nome', 'Ana']]);
   });
 
   it('post a form of the site through the loader, with its fields as the body', async () => {
