@@ -9,8 +9,8 @@ import {
   type RestReply,
 } from '@/api/contentSite';
 import { location } from '@/platform/location';
-import { sortByDistance, type Position } from '@/util/distance';
 import { boundedText, withBoundedTexts } from '@/util/boundedText';
+import { sortByDistance, type Position } from '@/util/distance';
 import { isRecord } from '@/util/isRecord';
 import {
   contactsOpened,
