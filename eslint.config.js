@@ -117,6 +117,8 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'bench/results.json',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {

@@ -5,6 +5,8 @@ module.exports = {
   displayName: 'demo-site',
   rootDir: path.dirname(require.resolve('../package.json')),
   testEnvironment: 'node',
+  // A mutation run's copy of the project, while one is under way.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   testMatch: ['<rootDir>/demo-site/**/*.test.ts'],
   // The jest caller lets the preset give each module its own `import.meta.url`.
   transform: {
