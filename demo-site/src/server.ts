@@ -11,7 +11,7 @@ import Fastify, {
 
 import { allowCrossOrigin } from './cors';
 import { type Fault, type FaultStatus } from './faults';
-import { siteOrigin } from './origin';
+import { siteOrigin, type SiteOrigin } from './origin';
 import { forwardRequest, forwardUpgrade } from './proxy';
 import { appRoutes } from './routes/app';
 import { logOutRoutes } from './routes/logOut';
@@ -106,7 +106,6 @@ function proxyTheApp(app: FastifyInstance, url: URL): void {
   collectFolders(app, ownFolders);
   const target = {
     url,
-    asTargetOrigin: false,
     unreachable: 'The development server (Metro) does not answer yet. Reload in a moment.',
   };
   app.addHook('onRequest', async (request, reply) => {
@@ -133,10 +132,15 @@ function proxyTheApp(app: FastifyInstance, url: URL): void {
  * WordPress's own `wp-…` paths) to a real site, as its own requests, so the app previews against
  * it on this one origin.
  */
-function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string>): void {
+function forwardTheSites(
+  app: FastifyInstance,
+  url: URL,
+  siteFolders: Set<string>,
+  origin: SiteOrigin,
+): void {
   const target = {
     url,
-    asTargetOrigin: true,
+    asTargetOf: origin,
     unreachable: `The site ${url.origin} does not answer.`,
   };
   app.addHook('onRequest', async (request, reply) => {
@@ -205,7 +209,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
 
   const siteFolders = new Set<string>();
   if (options.contentSiteUpstream) {
-    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders);
+    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders, origin);
   }
   if (options.appProxy) proxyTheApp(app, new URL(options.appProxy));
 

@@ -54,17 +54,53 @@ describe('jwt-auth/v1/token', () => {
     expect(response.json()).toMatchObject({ user_display_name: 'Rui Vasconcelos' });
   });
 
+  const wrongPassword =
+    '<strong>Erro:</strong> a senha que introduziu para este utilizador está incorreta.';
   it.each([
-    ['000123', 'lisboa-2024', '[jwt_auth] incorrect_password'],
-    ['98765', "d'Ouro-77 ", '[jwt_auth] incorrect_password'],
-    ['123', DEMO_PASSWORDS['000123'], '[jwt_auth] invalid_username'],
-    ['', 'x', '[jwt_auth] empty_username'],
-    ['000123', '', '[jwt_auth] empty_password'],
-  ])('refuses %p / %p with 403 %s', async (username, password, code) => {
+    ['000123', 'lisboa-2024', '[jwt_auth] incorrect_password', wrongPassword],
+    ['98765', "d'Ouro-77 ", '[jwt_auth] incorrect_password', wrongPassword],
+    [
+      '123',
+      DEMO_PASSWORDS['000123'],
+      '[jwt_auth] invalid_username',
+      '<strong>Erro:</strong> o nome de utilizador não está registado neste site.',
+    ],
+    [
+      '',
+      'x',
+      '[jwt_auth] empty_username',
+      '<strong>Erro:</strong> o campo do nome de utilizador está vazio.',
+    ],
+    [
+      '000123',
+      '',
+      '[jwt_auth] empty_password',
+      '<strong>Erro:</strong> o campo da senha está vazio.',
+    ],
+  ])('refuses %p / %p with 403 %s', async (username, password, code, message) => {
     expect(await signIn(username, password)).toEqual({
       status: 403,
-      body: { code, message: expect.any(String), data: { status: 403 } },
+      body: { code, message, data: { status: 403 } },
     });
+  });
+
+  it('reads a member number sent as a JSON number', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username: 4242, password: DEMO_PASSWORDS['4242'] },
+    });
+    expect(response.json()).toMatchObject({ user_display_name: 'Rui Vasconcelos' });
+  });
+
+  // The plugin reads no token on its own route: a stale one cannot stop a new sign-in.
+  it('signs in whatever the authorization header holds, the pair in the query', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: `/wp-json/jwt-auth/v1/token?${queryString({ username: '000123', password: DEMO_PASSWORDS['000123'] })}`,
+      headers: { authorization: 'Bearer expired.token.here' },
+    });
+    expect(response.statusCode).toBe(200);
   });
 });
 
@@ -111,13 +147,54 @@ describe('wp/v2/note', () => {
   });
 
   it.each([
-    ['expired', `Bearer ${tokenFor(1)}`, 'jwt_auth_invalid_token'],
-    ['forged', `Bearer ${tokenFor(4_000_000_000)}x`, 'jwt_auth_invalid_token'],
-    ['not a bearer', 'Basic YTpi', 'jwt_auth_bad_auth_header'],
-  ])('refuses an %s token with 403', async (_, authorization, code) => {
+    ['expired', `Bearer ${tokenFor(1)}`, 'jwt_auth_invalid_token', expect.any(String)],
+    ['forged', `Bearer ${tokenFor(4_000_000_000)}x`, 'jwt_auth_invalid_token', expect.any(String)],
+    [
+      'not a bearer',
+      'Basic YTpi',
+      'jwt_auth_bad_auth_header',
+      'O cabeçalho de autorização está mal formado.',
+    ],
+    [
+      'a bearer not at the start',
+      `xBearer ${tokenFor(4_000_000_000)}`,
+      'jwt_auth_bad_auth_header',
+      'O cabeçalho de autorização está mal formado.',
+    ],
+    [
+      'of a user unknown',
+      `Bearer ${signToken({ iss: 'x', iat: 0, nbf: 0, exp: 4_000_000_000, data: { user: { id: '99999' } } }, TEST_SECRET)}`,
+      'jwt_auth_bad_request',
+      'O token não identifica nenhum utilizador.',
+    ],
+  ])('refuses an %s token with 403', async (_, authorization, code, message) => {
     const response = await get('/wp-json/wp/v2/note', { authorization });
     expect(response.statusCode).toBe(403);
-    expect(response.json()).toMatchObject({ code, data: { status: 403 } });
+    expect(response.json()).toEqual({ code, message, data: { status: 403 } });
+  });
+
+  it('takes a token after more than one blank', async () => {
+    const { body } = await signIn('000123', DEMO_PASSWORDS['000123']);
+    const response = await get('/wp-json/wp/v2/note?per_page=100', {
+      authorization: `Bearer   ${body.token}`,
+    });
+    expect(response.headers['x-wp-total']).toBe('14');
+  });
+
+  it('sends no Link header for a list on one page', async () => {
+    const response = await get('/wp-json/wp/v2/note?per_page=100');
+    expect(response.headers['x-wp-totalpages']).toBe('1');
+    expect(response.headers.link).toBeUndefined();
+  });
+
+  it('names the parameter of a query that fails', async () => {
+    const response = await get(`/wp-json/wp/v2/note?${queryString({ _query: 'length(title)' })}`);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({
+      code: 'rest_invalid_param',
+      message: 'Invalid parameter(s): _query',
+      data: { status: 400, params: { _query: expect.any(String) } },
+    });
   });
 });
 
@@ -306,12 +383,16 @@ describe('partner contact form', () => {
     );
     const anonymous = await get('/wp-json/tolvik/v1/partners-contact-form?associate=');
     expect(anonymous.statusCode).toBe(200);
-    expect((await get('/wp-json/tolvik/v1/partners-contact-form')).statusCode).toBe(400);
+    expect((await get('/wp-json/tolvik/v1/partners-contact-form')).json()).toEqual({
+      code: 'rest_missing_callback_param',
+      message: 'Missing parameter(s): associate',
+      data: { status: 400, params: ['associate'] },
+    });
   });
 
   it('keeps a valid submission and shows it at the control endpoint', async () => {
     const response = await submit('1=Maria&3=maria%40example.com&5=Bom+dia&989=1');
-    expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+    expect(response.json()).toEqual({ success: true, message: 'Pedido de contacto submetido.' });
     const kept = (await get('/__test/submissions')).json();
     expect(kept).toEqual([
       expect.objectContaining({
@@ -327,16 +408,38 @@ describe('partner contact form', () => {
   ])('refuses %p with 400 naming the missing ids', async (payload, fields) => {
     const response = await submit(payload);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({
+    expect(response.json()).toEqual({
       code: 'tolvik_missing_fields',
+      message: 'Preencha todos os campos obrigatórios.',
       data: { status: 400, fields },
     });
     expect((await get('/__test/submissions')).json()).toEqual([]);
   });
 
-  it('refuses an e-mail address that is not one', async () => {
-    const response = await submit('1=Maria&3=maria&5=Ol%C3%A1&989=1');
-    expect(response.json()).toMatchObject({ code: 'tolvik_invalid_email', data: { status: 400 } });
+  it.each(['maria', 'maria@example', 'maria sousa@example.com', 'maria@example.com pt'])(
+    'refuses %p, an e-mail address that is not one',
+    async (email) => {
+      const response = await submit(`1=Maria&3=${encodeURIComponent(email)}&5=Ol%C3%A1&989=1`);
+      expect(response.json()).toEqual({
+        code: 'tolvik_invalid_email',
+        message: 'Indique um endereço de email válido.',
+        data: { status: 400, fields: [3] },
+      });
+    },
+  );
+
+  it('refuses a form whose values are not texts', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+      payload: { '1': 'Maria', '3': { at: 'maria@example.com' }, '5': 'Olá', '989': '1' },
+    });
+    expect(response.json()).toEqual({
+      code: 'rest_invalid_param',
+      message: 'O formulário tem de ser enviado como pares de nome e valor.',
+      data: { status: 400 },
+    });
+    expect((await get('/__test/submissions')).json()).toEqual([]);
   });
 });
 
@@ -364,7 +467,18 @@ describe('cross-origin requests', () => {
       vary: 'Origin',
       allow: 'GET',
     });
-    expect(preflight.json()).toMatchObject({ namespace: 'wp/v2', methods: ['GET'] });
+    expect(preflight.json()).toEqual({
+      namespace: 'wp/v2',
+      methods: ['GET'],
+      endpoints: [{ methods: ['GET'], args: {} }],
+    });
+  });
+
+  it('describes no route for a path of none', async () => {
+    for (const url of ['/wp-json/*', '/wp-json/wp/v2/nada']) {
+      const answer = await site.inject({ method: 'OPTIONS', url });
+      expect({ url, body: answer.json() }).toEqual({ url, body: [] });
+    }
   });
 
   it('marks replies, faults included, for the calling origin only', async () => {
