@@ -9,9 +9,7 @@ export const FAVOURITES_VERSION = 1;
  * the list and in the stored copy. The card and the details star only what this takes.
  */
 export function keptFavourite(record: unknown): PartnershipRecord | undefined {
-  return isRecord(record) && typeof record.id === 'number' && Number.isFinite(record.id)
-    ? (record as PartnershipRecord)
-    : undefined;
+  return isRecord(record) && Number.isFinite(record.id) ? (record as PartnershipRecord) : undefined;
 }
 
 // Read only when the device's copy is: off the start.

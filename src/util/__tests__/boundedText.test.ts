@@ -34,6 +34,11 @@ describe('mark-up as far as it is read', () => {
     ['exactly the limit', a(100_000), a(100_000)],
     ['past the limit', `<p>${a(200_000)}</p>`, `<p>${a(99_997)}`],
     ['a pictograph across the limit', `${a(99_999)}🍷`, a(99_999)],
+    // The first and the last high surrogates, and characters on either side of their range.
+    ['the first high surrogate across the limit', `${a(99_999)}\u{10000}`, a(99_999)],
+    ['the last high surrogate across the limit', `${a(99_999)}\u{10FFFF}`, a(99_999)],
+    ['a character before the surrogates on the limit', `${a(99_999)}\ud7ffb`, `${a(99_999)}\ud7ff`],
+    ['a character after the surrogates on the limit', `${a(99_999)}\ue000b`, `${a(99_999)}\ue000`],
   ])('keeps %s', (_case, html, read) => {
     expect(boundedMarkup(html)).toBe(read);
   });
