@@ -274,6 +274,40 @@ describe('links and forms of the page shown', () => {
     expect(reports).toEqual([]);
   });
 
+  it.each([
+    ['the page itself, to load it again', '<a href="/revista/">Revista</a>', page('/revista/')],
+    ['a part of another page', '<a href="/revista/b/#fim">B</a>', page('/revista/b/#fim')],
+  ])('take a link to %s over', async (_case, body, address) => {
+    const { shown, reports } = await shownPage(body);
+    const event = click(shown().querySelector('a'));
+    expect(event.defaultPrevented).toBe(true);
+    expect(reports).toEqual([`start ${address}`]);
+  });
+
+  it('leave a form the page itself has taken to the page', async () => {
+    const { shown, reports } = await shownPage(
+      '<form method="post" action="/wp-login.php"><input name="log" value="1"></form>',
+    );
+    shown().addEventListener('submit', (event) => event.preventDefault());
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    expect(reports).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('keep the browser from posting a form of the site itself', async () => {
+    const { shown, frame } = await shownPage(
+      '<form method="post" action="/wp-login.php"><input name="log" value="1"></form>',
+    );
+    let prevented: boolean | undefined;
+    frame.contentWindow!.addEventListener(
+      'submit',
+      (event) => (prevented = event.defaultPrevented),
+    );
+    shown().querySelector('form')!.requestSubmit();
+    expect(prevented).toBe(true);
+  });
+
   it('leave a click the page itself has taken to the page', async () => {
     const { shown, reports } = await shownPage('<a href="/revista/b/">B</a>');
     shown().addEventListener('click', (event) => event.preventDefault());
