@@ -428,6 +428,32 @@ describe('partner contact form', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    [
+      'numbers',
+      { '1': 'Maria', '3': 'maria@example.com', '5': 'Olá', '989': 1 },
+      200,
+      { success: true, message: 'Pedido de contacto submetido.' },
+    ],
+    [
+      'a check box as true, which is not its 1',
+      { '1': 'Maria', '3': 'maria@example.com', '5': 'Olá', '989': true },
+      400,
+      expect.objectContaining({
+        code: 'tolvik_missing_fields',
+        data: { status: 400, fields: [989] },
+      }),
+    ],
+  ])('reads a JSON form with %s as their texts', async (_case, payload, status, body) => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual(body);
+  });
+
   it('refuses a form whose values are not texts', async () => {
     const response = await site.inject({
       method: 'POST',

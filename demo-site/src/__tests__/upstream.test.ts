@@ -45,6 +45,7 @@ describe('requests for a real site', () => {
     // A browser reads an attribute by its name, whatever follows it.
     ['c=3; Secure=1; Domain; Path=/secure; samesite = None', 'c=3; Path=/secure; SameSite=Lax'],
     ['d=4; Partitioned=; HttpOnly', 'd=4; HttpOnly'],
+    ['e=5; Priority=none', 'e=5; Priority=none'],
   ])('keep the cookie %p on this origin', (cookie, kept) => {
     expect(cookieForLocalOrigin(cookie)).toBe(kept);
   });
