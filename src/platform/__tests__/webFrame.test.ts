@@ -199,6 +199,30 @@ describe('a page of the app’s own site', () => {
     ]);
   });
 
+  it('that was left for a newer one and then failed changes nothing shown', async () => {
+    let failSlow: () => void = () => undefined;
+    fetched.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failSlow = () => reject(new Error('connection reset'));
+        }),
+    );
+    const { loader, reports, shown, frame } = startLoader();
+    loader.load({ uri: page('/antiga/') });
+    await nextTurn();
+    loader.load({ uri: page('/nova/') });
+    await nextTurn();
+    failSlow();
+    await nextTurn();
+    expect(shown().location.href).toBe(page('/nova/'));
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(reports).toEqual([
+      `start ${page('/antiga/')}`,
+      `start ${page('/nova/')}`,
+      `address ${page('/nova/')}`,
+    ]);
+  });
+
   it('that is not HTML is left to the frame', async () => {
     replies[page('/revista/guia.pdf')] = { type: 'application/pdf' };
     const { loader, frame } = startLoader();
