@@ -110,6 +110,8 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'bench/results.json',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {

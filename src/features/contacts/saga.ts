@@ -10,6 +10,7 @@ import {
 } from '@/api/contentSite';
 import { location } from '@/platform/location';
 import { apostropheForms } from '@/util/apostrophes';
+import { boundedText, withBoundedTexts } from '@/util/boundedText';
 import { sortByDistance, type Position } from '@/util/distance';
 import { isRecord } from '@/util/isRecord';
 import {
@@ -47,6 +48,16 @@ export function officesQuery(search?: string): string {
   return `[?${tests.join(' || ')}].${PROJECTION}`;
 }
 
+/** What a row draws of an office. */
+const OFFICE_TEXTS = {
+  title: boundedText,
+  address: boundedText,
+  city: boundedText,
+  postal_code: boundedText,
+  contact1: boundedText,
+  email: boundedText,
+};
+
 function* requestOffices(search?: string): Generator<unknown, Office[]> {
   const reply = (yield call(requestRest<unknown>, 'wp/v2/office', {
     query: { per_page: 100, _query: officesQuery(search) },
@@ -55,7 +66,7 @@ function* requestOffices(search?: string): Generator<unknown, Office[]> {
   // store is frozen there.
   return listOf(reply, 'offices')
     .filter(isRecord)
-    .map((office) => ({ ...office }) as unknown as Office);
+    .map((office) => withBoundedTexts(office as unknown as Office, OFFICE_TEXTS));
 }
 
 /** The offices nearest first when a position is known, else in the order of the reply. */

@@ -13,9 +13,11 @@ const isKeptMessage = (item: unknown): item is KeptMessage =>
   typeof item.body === 'string' &&
   (item.url === undefined || typeof item.url === 'string') &&
   typeof item.receivedAt === 'number' &&
+  // A time the date cannot hold is drawn as "NaN/NaN/NaN".
+  !Number.isNaN(new Date(item.receivedAt).getTime()) &&
   typeof item.read === 'boolean';
 
-/** The messages in their stored form, or null when it does not hold a list of them. */
+/** The messages in their stored form, each that can be read; null when it does not hold a list. */
 export function readStoredMessages(data: unknown): KeptMessage[] | null {
-  return Array.isArray(data) && data.every(isKeptMessage) ? data : null;
+  return Array.isArray(data) ? data.filter(isKeptMessage) : null;
 }

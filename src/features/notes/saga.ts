@@ -8,6 +8,7 @@ import {
   type RestReply,
 } from '@/api/contentSite';
 import { selectToken } from '@/features/auth/reducer';
+import { boundedText } from '@/util/boundedText';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
@@ -32,8 +33,8 @@ function readNotes(reply: RestReply<unknown>): NoteRecord[] {
     if (typeof excerpt !== 'string') throw unusable('A note without an excerpt text');
     return {
       ...note,
-      title: textOf(note.title.rendered),
-      excerpt: removeHTMLTags(excerpt),
+      title: boundedText(textOf(note.title.rendered)),
+      excerpt: boundedText(removeHTMLTags(excerpt)),
     } as NoteRecord;
   });
 }

@@ -2,6 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import {
   browserHeaders,
+  ContentSiteError,
   failureRecord,
   listOf,
   requestRest,
@@ -10,6 +11,7 @@ import {
 } from '@/api/contentSite';
 import { alerts } from '@/platform/alerts';
 import type { AlertMessage } from '@/platform/alerts/types';
+import { boundedText, withBoundedTexts } from '@/util/boundedText';
 import { isRecord } from '@/util/isRecord';
 import { markupText } from '@/util/markup';
 import {
@@ -39,14 +41,20 @@ const SUBMITTED_ALERT = {
 const NOT_SUBMITTED_TITLE = 'Pedido não submetido';
 const NOT_SUBMITTED_FALLBACK = 'Não foi possível submeter o pedido. Por favor tente mais tarde.';
 
+/** The site said no: a 400, or a reply without `success: true`. No failure of the app. */
+const isRefusal = (failure: Failure) => failure.kind === 'refused' || failure.status === 400;
+
 /** Why a submission failed, in the site's words when it refused the form with a plain text. */
 function notSubmittedAlert(failure: Failure): AlertMessage {
   const said =
-    failure.status === 400 && isRecord(failure.body) && typeof failure.body.message === 'string'
+    isRefusal(failure) && isRecord(failure.body) && typeof failure.body.message === 'string'
       ? markupText(failure.body.message)
       : '';
   return { title: NOT_SUBMITTED_TITLE, message: said || NOT_SUBMITTED_FALLBACK };
 }
+
+/** More than any real form has: a reply that long is no form the screen can draw. */
+const MAX_FORM_FIELDS = 100;
 
 const formRequest = { headers: browserHeaders(FORM_LANGUAGE), withCookies: true };
 
@@ -56,7 +64,15 @@ async function requestFormFields(userId: string): Promise<FormField[]> {
     query: { associate: userId },
   });
   // The screen draws the list as it is; anything else is no form at all.
-  return listOf(reply, 'contact form') as FormField[];
+  const fields = listOf(reply, 'contact form') as FormField[];
+  if (fields.length > MAX_FORM_FIELDS) {
+    throw new ContentSiteError('parse', `The contact form reply has ${fields.length} fields`, {
+      status: reply.status,
+    });
+  }
+  return fields.map((field) =>
+    isRecord(field) ? withBoundedTexts(field, { label: boundedText, value: boundedText }) : field,
+  );
 }
 
 function postContactForm(pairs: [string, string][]) {
@@ -80,31 +96,36 @@ function* fetchFields({ userId }: ReturnType<typeof fetchFormFields>) {
   }
 }
 
+/** The refusal a readable reply holds: any reply but one that says the form was taken. */
+function refusalOf({ status, body }: RestReply<unknown>): Failure | undefined {
+  if (isRecord(body) && body.success === true) return undefined;
+  return { kind: 'refused', status, body, message: 'The content site did not take the form' };
+}
+
 function* submitForm() {
   yield put(submittingForm(true));
-  let reply: RestReply<unknown>;
+  let failure: Failure | undefined;
   try {
     const { formFields, formValues }: PartnerFormState = yield select(selectPartnerForm);
     const given = givenValues(drawnFields(formFields), formValues);
-    reply = yield call(postContactForm, formBody(given));
+    const reply: RestReply<unknown> = yield call(postContactForm, formBody(given));
+    failure = refusalOf(reply);
   } catch (error) {
-    const failure = failureRecord(error);
-    yield put(submittingForm(false));
-    yield put(responseError(failure));
-    // The values stay in the form: the member can mend them and press again.
-    yield call(alerts.show, notSubmittedAlert(failure));
-    return;
+    failure = failureRecord(error);
   }
   yield put(submittingForm(false));
-  // Raised here, not by the screen, so it shows also when the member has left the details.
-  if (isRecord(reply.body) && reply.body.success === true) {
+  // Raised here, not by the screen, so they show also when the member has left the details.
+  if (failure === undefined) {
     yield call(alerts.show, SUBMITTED_ALERT);
+    return;
   }
+  yield put(responseError(failure));
+  // The values stay in the form: the member can mend them and press again.
+  yield call(alerts.show, notSubmittedAlert(failure));
 }
 
 function* handleResponseError({ error }: ReturnType<typeof responseError>) {
-  // The site answers 400 for a form it refuses; that is no failure of the app.
-  if (error.status !== 400) yield put(formError());
+  if (!isRefusal(error)) yield put(formError());
   yield put(stopLoading());
 }
 

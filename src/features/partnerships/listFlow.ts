@@ -16,7 +16,7 @@ import {
   partnershipsCategorySetLoading,
   searchPartnership,
 } from './listActions';
-import { PARTNERSHIPS_PATH, type PartnershipRecord } from './partnershipRecord';
+import { boundedPartnership, PARTNERSHIPS_PATH, type PartnershipRecord } from './partnershipRecord';
 
 /** The fields of a partnership that the list and the details show. */
 const PROJECTION =
@@ -59,7 +59,9 @@ function* fetchPartnerships(
   try {
     const reply: RestReply<unknown> = yield call(requestPartnerships, filter);
     // Only records can be drawn as cards and handed to the details.
-    const partnerships = listOf(reply, 'partnerships').filter(isRecord) as PartnershipRecord[];
+    const partnerships = (
+      listOf(reply, 'partnerships').filter(isRecord) as PartnershipRecord[]
+    ).map(boundedPartnership);
     yield put(partnershipsCategoryResponseReceived(partnerships));
   } catch (error) {
     yield put(partnershipsCategoryResponseError(failureRecord(error)));

@@ -1,3 +1,5 @@
+import { boundedMarkup, boundedText, withBoundedTexts } from '@/util/boundedText';
+
 /** Where the content site lists the partnerships. */
 export const PARTNERSHIPS_PATH = 'acf/v3/partnership';
 
@@ -18,3 +20,13 @@ export type PartnershipRecord = {
   /** Address of the partner's picture; may be empty. */
   img?: string | null;
 };
+
+/** A partnership's record as the app keeps it: its texts as far as they are drawn. */
+export const boundedPartnership = (record: PartnershipRecord): PartnershipRecord =>
+  withBoundedTexts(record, {
+    company: boundedText,
+    contact1: boundedText,
+    email: boundedText,
+    descriptions: boundedMarkup,
+    advantages: boundedMarkup,
+  });

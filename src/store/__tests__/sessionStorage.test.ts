@@ -85,6 +85,21 @@ describe('session storage requests, on storages that answer in their own time', 
     expect([...secrets.values()]).toContain('token-of-Rui');
   });
 
+  it('deletes the token and the password from secure storage with the persisted root', async () => {
+    const { items, secrets, storage } = timedStorages(() => 0);
+    await storage.setItem(PERSIST_KEY, persisted('Ana'));
+    expect([...secrets.values()]).toEqual(expect.arrayContaining(['token-of-Ana', 'segredo']));
+    items.set('LAST_VERSION_CLEARED', '1.0.0');
+    await storage.removeItem(PERSIST_KEY);
+    expect(secrets.size).toBe(0);
+    expect([...items.keys()]).toEqual(['LAST_VERSION_CLEARED']);
+
+    // Another key goes alone.
+    await storage.setItem(PERSIST_KEY, persisted('Rui'));
+    await storage.removeItem('LAST_VERSION_CLEARED');
+    expect([...secrets.values()]).toEqual(expect.arrayContaining(['token-of-Rui', 'segredo']));
+  });
+
   it("wipes every key but the device's own", async () => {
     const { items, storage } = timedStorages(() => 0);
     await storage.setItem(PERSIST_KEY, persisted('Ana'));

@@ -12,16 +12,17 @@ import { focusSceneTitle } from '@/util/sceneTitle';
 import { useScreenBase } from '@/util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';
 import { LoginButton } from './LoginButton';
-import { selectSigningIn } from '../reducer';
+import { selectSignedIn, selectSigningIn } from '../reducer';
 
 const background = require('../../../../assets/images/loginBackground.png');
 
 interface LoginFormProps {
   loading: boolean;
+  signedIn: boolean;
   login: (form: LoginFormValues) => void;
 }
 
-function LoginForm({ loading, login }: LoginFormProps) {
+function LoginForm({ loading, signedIn, login }: LoginFormProps) {
   useScreenBase();
   const [form, setForm] = useState<LoginFormValues>({
     username: '',
@@ -32,6 +33,13 @@ function LoginForm({ loading, login }: LoginFormProps) {
   const submit = () => {
     if (!loading) login(form);
   };
+  // The scene stays mounted under the magazine: the password must not stay in its field, where a
+  // page of the same origin could read it.
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (signedIn !== wasSignedIn) {
+    setWasSignedIn(signedIn);
+    if (signedIn) setForm((current) => ({ ...current, password: '' }));
+  }
   return (
     <View style={styles.form}>
       <InputField
@@ -60,6 +68,7 @@ function LoginForm({ loading, login }: LoginFormProps) {
 export function LoginScreen() {
   useScreenBase();
   const loading = useAppSelector(selectSigningIn);
+  const signedIn = useAppSelector(selectSignedIn);
   const dispatch = useAppDispatch();
   // The scene has no title but the logo, where the focus goes as it opens.
   const logo = useRef<View>(null);
@@ -72,7 +81,11 @@ export function LoginScreen() {
             <View ref={logo}>
               <Logo />
             </View>
-            <LoginForm loading={loading} login={(form) => dispatch(authActions.login(form))} />
+            <LoginForm
+              loading={loading}
+              signedIn={signedIn}
+              login={(form) => dispatch(authActions.login(form))}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

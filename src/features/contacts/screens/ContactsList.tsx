@@ -8,6 +8,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useTextScale } from '@/platform/textScale';
 import { breakableAddress } from '@/util/breakableAddress';
@@ -39,9 +40,11 @@ const shownText = (value: unknown): string =>
 const StoredImage = memo(function StoredImage({
   uri,
   onLoad,
+  onError,
 }: {
   uri: string;
   onLoad: () => void;
+  onError: () => void;
 }) {
   return (
     <Image
@@ -49,19 +52,28 @@ const StoredImage = memo(function StoredImage({
       source={{ uri, cache: 'force-cache' }}
       style={styles.image}
       onLoad={onLoad}
+      onError={onError}
       accessibilityIgnoresInvertColors
     />
   );
 });
 
-/** Loads once per address; the indicator stays while the picture has not loaded. */
+/**
+ * Loads once per address; the indicator stays while the picture has not loaded. One that fails
+ * gives way to the placeholder picture, and when that fails too the frame stays empty.
+ */
 function OfficePicture({ uri }: { uri: string }) {
+  const [shown, setShown] = useState(uri);
   const [loading, setLoading] = useState(true);
   const loaded = useCallback(() => setLoading(false), []);
+  const failed = useCallback(() => {
+    if (shown === config.placeholderPictureUrl) setLoading(false);
+    else setShown(config.placeholderPictureUrl);
+  }, [shown]);
   return (
     <View style={styles.picture}>
-      {uri ? <StoredImage uri={uri} onLoad={loaded} /> : null}
-      {uri && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
+      {shown ? <StoredImage key={shown} uri={shown} onLoad={loaded} onError={failed} /> : null}
+      {shown && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
     </View>
   );
 }

@@ -69,6 +69,18 @@ describe.each<[string, typeof drawCard, unknown[]]>([
     expect(dispatched.filter(({ type }) => !isStar(type))).toEqual(requests);
   });
 
+  // A favourite without its number could not be read back: it would cost every other one.
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an id that is a text', '3120'],
+    ['an id of null', null],
+  ])('offers no star for a record with %s', async (_case, id) => {
+    const { dispatched } = await draw({ ...adega, id } as unknown as PartnershipRecord);
+    expect(screen.getByText('Vinhos do Douro', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: ADD })).toBeNull();
+    expect(dispatched.filter(({ type }) => isStar(type))).toEqual([]);
+  });
+
   it('shows a favourite chosen elsewhere as one', async () => {
     const view = await draw(clinica);
     act(() => void view.store.dispatch(addFavourite(clinica)));

@@ -57,6 +57,13 @@ describe('PartnershipListItem', () => {
     expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
+  it('draws at most 2,000 characters of a description, and says it goes on', () => {
+    const words = 'Vinhos do Douro. '.repeat(200);
+    showCard({ ...fornos, descriptions: `<p>${words}</p><p>${words}</p>` });
+    const description = screen.getByText(/^Vinhos do Douro/, { includeHiddenElements: true });
+    expect(description.props.children).toBe(`${`${words}${words}`.slice(0, 2_000)}…`);
+  });
+
   it.each<[string, Partial<PartnershipRecord>]>([
     ['empty', { img: '' }],
     ['null', { img: null }],

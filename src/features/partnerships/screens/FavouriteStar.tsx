@@ -7,23 +7,29 @@ import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addFavourite, removeFavourite } from '../favouritesActions';
 import { selectFavourites } from '../favouritesReducer';
-import type { PartnershipRecord } from '../partnershipRecord';
+import { keptFavourite } from '../favouritesStoredForm';
 
 const ICON_SIZE = 22;
 
-/** Makes the partnership a favourite of this device, or no longer one. */
+/**
+ * Makes the partnership a favourite of this device, or no longer one; nothing for a record that
+ * could not be kept.
+ */
 export function FavouriteStar({
   partnership,
   style,
 }: {
-  partnership: PartnershipRecord;
+  partnership: unknown;
   style?: StyleProp<ViewStyle>;
 }) {
   const dispatch = useAppDispatch();
-  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === partnership.id);
+  const favourite = keptFavourite(partnership);
+  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === favourite?.id);
   const toggle = useCallback(() => {
-    dispatch(isFavourite ? removeFavourite(partnership.id) : addFavourite(partnership));
-  }, [dispatch, isFavourite, partnership]);
+    if (!favourite) return;
+    dispatch(isFavourite ? removeFavourite(favourite.id) : addFavourite(favourite));
+  }, [dispatch, isFavourite, favourite]);
+  if (!favourite) return null;
   return (
     <IconButton
       label={isFavourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}

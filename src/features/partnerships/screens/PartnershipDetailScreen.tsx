@@ -10,16 +10,11 @@ import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFormFields } from '../formActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';
 
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
-
-// A record without its id cannot be told apart from the others, so it cannot be a favourite.
-const withId = (record: Record<string, unknown>): PartnershipRecord | undefined =>
-  typeof record.id === 'number' ? (record as PartnershipRecord) : undefined;
 
 const markup = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -45,7 +40,6 @@ export function PartnershipDetailScreen({
   const company = typeof partnership.company === 'string' ? partnership.company : undefined;
   const descriptions = markup(partnership.descriptions);
   const advantages = markup(partnership.advantages);
-  const favourite = withId(partnership);
 
   return (
     <KeyboardAvoidingView
@@ -56,7 +50,7 @@ export function PartnershipDetailScreen({
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <SectionTitle title={company} />
-          {favourite ? <FavouriteStar partnership={favourite} style={styles.star} /> : null}
+          <FavouriteStar partnership={partnership} style={styles.star} />
         </View>
         <Suspense fallback={null}>
           {descriptions ? <Markup html={descriptions} /> : null}

@@ -6,6 +6,7 @@ import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
+import { boundedText, DESCRIPTION_LIMIT } from '@/util/boundedText';
 import { markupText } from '@/util/markup';
 import { textOf } from '@/util/textOf';
 import type { PartnershipRecord } from '../partnershipRecord';
@@ -29,7 +30,7 @@ export const PartnershipListItem = memo(function PartnershipListItem({
 }: PartnershipListItemProps) {
   const press = useCallback(() => onPress(partnership), [onPress, partnership]);
   const company = textOf(partnership.company);
-  const description = markupText(textOf(partnership.descriptions));
+  const description = boundedText(markupText(textOf(partnership.descriptions)), DESCRIPTION_LIMIT);
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     // The star sits beside the card's own button, over its picture, not inside it.
