@@ -20,6 +20,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/environment.js',
+      // Reanimated's mock loads its web modules, which the native extensions would hide (in place
+      // of react-native's resolver, whose package filter Jest 30 no longer applies).
+      resolver: 'react-native-reanimated/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],

@@ -29,7 +29,7 @@ export interface AppTextProps extends TextProps {
 /** The platform's text in the app face. */
 export function Text({ preset, style, ...props }: AppTextProps) {
   const presetStyle = preset && presets[preset];
-  const flat: TextStyle = StyleSheet.flatten([presetStyle, style]);
+  const flat: TextStyle = StyleSheet.flatten([presetStyle, style]) ?? {};
   const bold = flat.fontWeight !== undefined && BOLD_WEIGHTS.has(flat.fontWeight);
   const face = flat.fontFamily ? null : bold ? faces.bold : faces.regular;
   // Handed on unflattened, so the web keeps the styles' cached classes.

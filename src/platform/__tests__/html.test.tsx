@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./jest/domEnvironment.js
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { URL as WebURL } from 'node:url';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./jest/domEnvironment.js
  */
 import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
 

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Moves the screen reader's focus (and on the web the keyboard's) to a drawn element. */
-export type MoveFocusTo = (target: View | null) => void;
+export type MoveFocusTo = (target: HostInstance | null) => void;

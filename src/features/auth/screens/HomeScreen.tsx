@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Backdrop } from '@/components/Backdrop';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
@@ -32,7 +33,7 @@ function useWelcomeCheck() {
 /** The welcome screen as drawn: also what the app shows before its router is set up. */
 export function WelcomeView() {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <Backdrop source={background}>
       <View style={styles.column}>
         <Logo width="250" />
         <Text accessibilityRole="header" preset="title" style={styles.headline}>
@@ -45,7 +46,7 @@ export function WelcomeView() {
           </Text>
         </PressableRow>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -58,8 +59,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The picture's own dark blue, so the white texts read while it loads.
-  background: { flex: 1, backgroundColor: colors.darkBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
   headline: { marginTop: 122, marginBottom: 31, color: colors.white },
   skip: { marginTop: spacing.lg, padding: spacing.sm },

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest/domEnvironment.js */
 import { parse } from 'acorn';
 import { readFileSync } from 'fs';
 import type { DOMWindow } from 'jsdom';
