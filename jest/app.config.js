@@ -23,6 +23,9 @@ module.exports = {
   preset: 'jest-expo',
   // A path, not <rootDir>: Stryker loads the environment itself to wrap it.
   testEnvironment: require.resolve('./environment.js'),
+  // Reanimated's mock loads its web modules, which the native extensions would hide (in place of
+  // react-native's resolver, whose package filter Jest 30 no longer applies).
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // A mutation run's copy of the project, while one is under way.

@@ -1,5 +1,12 @@
 import { memo, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -94,7 +101,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
   const unreadMessages = useAppSelector(selectUnreadCount);
-  const drawer = useRef<View>(null);
+  const drawer = useRef<ViewInstance>(null);
   useFocusTrap(drawer, open);
 
   const logAction = useCallback(() => {

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
@@ -33,7 +40,7 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
   }
   const showCard = signedIn && cardShown;
   const closeCard = () => setCardShown(false);
-  const texts = useRef<View>(null);
+  const texts = useRef<ViewInstance>(null);
 
   // The card's code and picture load while there is a connection, so they are there when it goes
   // (the web preview cannot load anything then), and after the first drawing, so they hold back

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Alert, type View } from 'react-native';
+import { AccessibilityInfo, Alert, type ViewInstance } from 'react-native';
 
 import { alerts } from '../alerts/index.native';
 import { androidNavBar, hangingTabWidth } from '../layout/navBarMetrics';
@@ -62,7 +62,7 @@ describe("the phones' alert", () => {
 describe("the screen reader's focus", () => {
   it("on phones moves to the element through the system's focus event", () => {
     const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    const target = {} as View;
+    const target = {} as ViewInstance;
     moveNativeFocus(target);
     moveNativeFocus(null);
     expect(send.mock.calls).toEqual([[target, 'focus']]);
@@ -81,12 +81,12 @@ describe("the screen reader's focus", () => {
 
   it('on the web focuses the element, letting one that takes no focus take it from a script', () => {
     const plain = element();
-    moveWebFocus(plain as unknown as View);
+    moveWebFocus(plain as unknown as ViewInstance);
     expect(plain.focus).toHaveBeenCalledTimes(1);
     expect(plain.held.get('tabindex')).toBe('-1');
 
     const control = element({ tabindex: '0' });
-    moveWebFocus(control as unknown as View);
+    moveWebFocus(control as unknown as ViewInstance);
     expect(control.focus).toHaveBeenCalledTimes(1);
     expect(control.held.get('tabindex')).toBe('0');
 

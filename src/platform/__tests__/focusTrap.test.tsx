@@ -1,8 +1,8 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { renderHook } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { useFocusTrap } from '../focusTrap/index.web';
 
@@ -18,7 +18,7 @@ function page() {
     <div role="button" tabindex="0" id="behind">Na página</div>`;
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   byId('menu').focus();
-  const drawer = { current: byId('drawer') as unknown as View };
+  const drawer = { current: byId('drawer') as unknown as ViewInstance };
   const trap = renderHook(({ open }: { open: boolean }) => useFocusTrap(drawer, open), {
     initialProps: { open: false },
   });

@@ -5,7 +5,7 @@ import { openOutside } from '../outsideLinks';
 import { OPENED, REFUSED } from './outsideAddresses';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
 
 describe('opening outside the app', () => {
   it.each(OPENED)('hands %j to another app as the parser writes it', (address) => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { act, renderHook } from '@testing-library/react-native';
 

@@ -35,7 +35,7 @@ const impl = (of: Document) =>
 
 /**
  * A browser's document.open() gives the frame's document the address of the page that calls it,
- * so a same-origin history.replaceState() can follow; jsdom 20 leaves that step out.
+ * so a same-origin history.replaceState() can follow; jsdom leaves that step out.
  */
 function openLikeABrowser(frame: HTMLIFrameElement) {
   const framed = frame.contentDocument!;

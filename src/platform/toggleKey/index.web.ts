@@ -11,4 +11,4 @@ export const toggleOnSpace: ToggleOnSpace = (onToggle) =>
       event.preventDefault();
       onToggle();
     },
-  }) as PressableProps;
+  }) as unknown as PressableProps;

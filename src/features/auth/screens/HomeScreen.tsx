@@ -1,7 +1,8 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Backdrop } from '@/components/Backdrop';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
 import { Text, type TextRef } from '@/components/Text';
@@ -34,7 +35,7 @@ function useWelcomeCheck() {
 /** The welcome screen as drawn: also what the app shows before its router is set up. */
 export function WelcomeView({ titleRef }: { titleRef?: Ref<TextRef> }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <Backdrop source={background}>
       <View style={styles.column}>
         <Logo width="250" />
         <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.headline}>
@@ -47,7 +48,7 @@ export function WelcomeView({ titleRef }: { titleRef?: Ref<TextRef> }) {
           </Text>
         </PressableRow>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -62,8 +63,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The picture's own dark blue, so the white texts read while it loads.
-  background: { flex: 1, backgroundColor: colors.darkBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
   headline: { marginTop: 122, marginBottom: 31, color: colors.white },
   skip: { marginTop: spacing.lg, padding: spacing.sm },

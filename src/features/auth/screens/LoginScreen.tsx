@@ -1,10 +1,17 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
+import { Backdrop } from '@/components/Backdrop';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { InputField } from '@/components/InputField';
 import { Logo } from '@/components/Logo';
-import { colors, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -71,10 +78,10 @@ export function LoginScreen() {
   const signedIn = useAppSelector(selectSignedIn);
   const dispatch = useAppDispatch();
   // The scene has no title but the logo, where the focus goes as it opens.
-  const logo = useRef<View>(null);
+  const logo = useRef<ViewInstance>(null);
   useSceneOpening(() => focusSceneTitle(logo));
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <Backdrop source={background}>
       <KeyboardAvoidingView behavior={keyboardAvoidance} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
@@ -89,14 +96,12 @@ export function LoginScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The picture's own dark blue, so the white texts read while it loads.
-  background: { flex: 1, backgroundColor: colors.darkBlue },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { marginTop: 25, alignItems: 'center' },
   form: { marginTop: spacing.xl, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageInstance, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Text } from '@/components/Text';
@@ -30,7 +30,7 @@ export function CardArtwork({
 }: {
   width: number;
   dimmed?: boolean;
-  artworkRef?: Ref<Image>;
+  artworkRef?: Ref<ImageInstance>;
 }) {
   return (
     <Image
@@ -81,7 +81,7 @@ export function MemberCard({ width, shown, focusOnShow = false }: MemberCardProp
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
   const fullBrightness = useAppSelector(selectFullBrightness);
-  const artwork = useRef<Image>(null);
+  const artwork = useRef<ImageInstance>(null);
   // Members show the card at a counter: the screen stays on and, for its scanner, bright.
   useKeepScreenAwake(shown, `member-card-${useId()}`);
   useFullBrightness(shown && fullBrightness);

@@ -92,7 +92,7 @@ export function NotesScreen() {
       ListHeaderComponent={NotesHeader}
       // Only with nothing listed: a failure after a list keeps showing that list.
       ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : null
+        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : undefined
       }
       ListFooterComponent={footer}
       refreshing={refreshing}

@@ -67,7 +67,7 @@ export function PartnershipCategoriesScreen() {
       ListHeaderComponent={Header}
       // Only with nothing listed: a failure after a list keeps showing that list.
       ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : null
+        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : undefined
       }
       initialNumToRender={8}
       maxToRenderPerBatch={10}
