@@ -2,13 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
+// Layers, from the top: startup, navigation, store (the store's assembly), features, then the shared
 // layers (api, components, util, platform, config). A layer imports only from layers below it,
 // with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
 // navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
 // store/defineAction.ts, and types.
 const layerMessage =
-  'Imports go downward only: app, navigation, store, features, then the shared layers.';
+  'Imports go downward only: startup, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
   const regex = `^(@/|(\\.\\./)+)(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`;
   return {
@@ -137,13 +137,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/util/**', 'src/api/**', 'src/components/**', 'src/platform/**', 'src/config.ts'],
-    rules: layerRule(['features', 'navigation', 'app', 'store']),
+    rules: layerRule(['features', 'navigation', 'startup', 'store']),
   },
   {
     files: navigationLeaves,
     rules: layerRule([
       'features',
-      'app',
+      'startup',
       'store',
       'components',
       'api',
@@ -154,15 +154,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/**'],
-    rules: layerRule(['app', 'navigation', 'store'], leafModules),
+    rules: layerRule(['startup', 'navigation', 'store'], leafModules),
   },
   {
     files: ['src/store/**'],
-    rules: layerRule(['app', 'navigation']),
+    rules: layerRule(['startup', 'navigation']),
   },
   {
     files: ['src/navigation/**'],
     ignores: navigationLeaves,
-    rules: layerRule(['app']),
+    rules: layerRule(['startup']),
   },
 ]);

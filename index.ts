@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
-import { App } from '@/app/App';
-import { popup, type PopupContent } from '@/app/popup';
+import { App } from '@/startup/App';
+import { popup, type PopupContent } from '@/startup/popup';
 import { config } from '@/config';
 import { messageReceived } from '@/features/messages/actions';
 import { router } from '@/navigation/router';
