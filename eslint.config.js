@@ -2,11 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
-// layers (api, components, util, platform, config). A layer imports only from layers below it,
-// with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
-// navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
-// store/defineAction.ts, and types.
+// Layers, from the top: app, navigation, store (the store's composition), features, then the
+// shared layers (api, components, util, platform, state, config). A layer imports only from layers
+// below it, with these exceptions that any layer may use: navigation/router.ts,
+// navigation/sceneKeys.ts and navigation/useSceneOpening.ts (they import nothing of the app), and
+// types.
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
@@ -49,7 +49,7 @@ const layersPlugin = {
     },
   },
 };
-const leafModules = ['router', 'sceneKeys', 'useSceneOpening', 'hooks', 'defineAction'];
+const leafModules = ['router', 'sceneKeys', 'useSceneOpening'];
 const navigationLeaves = [
   'src/navigation/router.ts',
   'src/navigation/sceneKeys.ts',
@@ -136,7 +136,14 @@ module.exports = defineConfig([
     rules: themeColoursOnly,
   },
   {
-    files: ['src/util/**', 'src/api/**', 'src/components/**', 'src/platform/**', 'src/config.ts'],
+    files: [
+      'src/util/**',
+      'src/api/**',
+      'src/components/**',
+      'src/platform/**',
+      'src/state/**',
+      'src/config.ts',
+    ],
     rules: layerRule(['features', 'navigation', 'app', 'store']),
   },
   {
@@ -149,6 +156,7 @@ module.exports = defineConfig([
       'api',
       'util',
       'platform',
+      'state',
       'config',
     ]),
   },

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch } from '@/state/hooks';
 import { NavBar, type NavBarScene } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { router } from './router';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
 import { config } from '@/config';
@@ -19,11 +19,10 @@ import { searchPartnerships } from '@/features/partnerships/search';
 import { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
 import { MagazineScreen } from '@/features/web/screens/MagazineScreen';
 import { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
-import type { AppDispatch } from '@/store/store';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
 
 /** What the bar's search field does with its text, on every change. */
-export type SceneSearch = (text: string, dispatch: AppDispatch) => void;
+export type SceneSearch = (text: string, dispatch: Dispatch) => void;
 
 export interface SceneSettings<K extends SceneKey = SceneKey> {
   key: K;

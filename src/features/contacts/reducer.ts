@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import {
   contactsOpened,
   contactsResponseError,
@@ -34,6 +34,13 @@ export const contactsReducer = createReducer(initialContactsState, (builder) => 
     }))
     .addCase(contactsResponseError, (state) => ({ ...state, error: true, loading: false }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    contactsReducer: ContactsState;
+  }
+}
 
 export const selectContacts = (state: RootState) => state.contactsReducer.contacts;
 export const selectContactsError = (state: RootState) => state.contactsReducer.error;

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
 import { logout } from '@/features/auth/actions';
+import type { RootState } from '@/state/rootState';
 import { fetchNotes, setError, setNotes } from './actions';
 
 /** One informative note as the content site sends it, with its title and excerpt as texts. */
@@ -48,6 +48,13 @@ export const notesReducer = createReducer(initialNotesState, (builder) => {
     // Members-only notes must not stay listed for whoever uses the phone next.
     .addCase(logout, () => initialNotesState);
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    notesReducer: NotesState;
+  }
+}
 
 export const selectNotes = (state: RootState) => state.notesReducer.notes;
 export const selectNotesPage = (state: RootState) => state.notesReducer.page;

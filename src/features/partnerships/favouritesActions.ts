@@ -1,4 +1,4 @@
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 import type { PartnershipRecord } from './partnershipRecord';
 
 // The member's favourite partnerships, kept on the device.

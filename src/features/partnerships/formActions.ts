@@ -1,5 +1,5 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 
 /** A field id as the content site sends it; the key of its value in `formValues`. */
 export type FieldId = number | string;

@@ -1,5 +1,5 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 import type { PartnershipRecord } from './partnershipRecord';
 
 // The partnerships of one category, or of a search by company name.

@@ -10,7 +10,8 @@ import { selectFavourites } from '@/features/partnerships/favouritesReducer';
 import type { PartnershipRecord } from '@/features/partnerships/partnershipRecord';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { member } from '../../../jest/appStore';
-import { createAppStore, type RootState } from '../store';
+import type { RootState } from '@/state/rootState';
+import { createAppStore } from '../store';
 
 const partnership = (id: number): PartnershipRecord => ({
   id,

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { retryContacts } from '../actions';
 import type { Office } from '../office';
 import { ContactsList } from './ContactsList';

@@ -9,7 +9,7 @@ import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 import { router } from '@/navigation/router';
 import { decodeHTMLEntities } from '@/platform/htmlText';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchNotes } from '../actions';
 import {
   selectNotes,

@@ -11,7 +11,7 @@ import { colors, spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setFieldValue, submitContactForm, type FieldValue } from '../formActions';
 import {
   drawnFields,

@@ -8,7 +8,7 @@ import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';

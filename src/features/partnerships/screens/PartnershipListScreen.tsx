@@ -10,7 +10,7 @@ import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useTextScale } from '@/platform/textScale';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
 import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory, searchPartnership } from '../listActions';
