@@ -5,8 +5,9 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // Layers, from the top: app, navigation, store (the store's composition), features, then the
 // shared layers (api, components, util, platform, state, config). A layer imports only from layers
 // below it, with these exceptions that any layer may use: navigation/router.ts,
-// navigation/sceneKeys.ts and navigation/useSceneOpening.ts (they import nothing of the app), and
-// types.
+// navigation/sceneKeys.ts, navigation/sceneSettings.ts and navigation/useSceneOpening.ts (they
+// import nothing of the app), and types. No file of src/ imports itself back through others:
+// dependency-cruiser holds that (.dependency-cruiser.cjs), type imports included.
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
@@ -49,10 +50,11 @@ const layersPlugin = {
     },
   },
 };
-const leafModules = ['router', 'sceneKeys', 'useSceneOpening'];
+const leafModules = ['router', 'sceneKeys', 'sceneSettings', 'useSceneOpening'];
 const navigationLeaves = [
   'src/navigation/router.ts',
   'src/navigation/sceneKeys.ts',
+  'src/navigation/sceneSettings.ts',
   'src/navigation/useSceneOpening.ts',
 ];
 

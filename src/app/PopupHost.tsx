@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
-import { popup, type PopupContent } from './popup';
+import type { PopupContent } from '@/navigation/popupContent';
+import { popup } from './popup';
 
 // The first drawing never needs the banner: it comes with what follows the welcome screen, which
 // has its animations too.

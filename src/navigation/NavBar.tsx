@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
-import type { SceneSettings } from './scenes';
+import type { SceneSettings } from './sceneSettings';
 import { SearchField } from './SearchField';
 import { useSceneOpening } from './useSceneOpening';
 

@@ -7,7 +7,8 @@ import { NavBar, type NavBarScene } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { router } from './router';
 import { isDrawerScene, type SceneKey, type SceneParamList } from './sceneKeys';
-import { scenes, type SceneSettings } from './scenes';
+import { scenes } from './scenes';
+import type { SceneSettings } from './sceneSettings';
 import { useSceneOpening } from './useSceneOpening';
 
 // The scene whose opening step the router has started, until that scene shows.

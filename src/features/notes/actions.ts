@@ -1,6 +1,16 @@
 import type { Failure } from '@/api/contentSite';
 import { defineAction, type FunctionField } from '@/state/defineAction';
-import type { NoteRecord } from './reducer';
+
+/** One informative note as the content site sends it, with its title and excerpt as texts. */
+export interface NoteRecord {
+  id: number;
+  /** Character entities still encoded. */
+  title: string;
+  /** Without mark-up tags. */
+  excerpt: string;
+  link: string;
+  [field: string]: unknown;
+}
 
 /** Called once the request has ended, whether it succeeded or failed. */
 export type NotesCallback = () => void;

@@ -2,18 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { logout } from '@/features/auth/actions';
 import type { RootState } from '@/state/rootState';
-import { fetchNotes, setError, setNotes } from './actions';
-
-/** One informative note as the content site sends it, with its title and excerpt as texts. */
-export interface NoteRecord {
-  id: number;
-  /** Character entities still encoded. */
-  title: string;
-  /** Without mark-up tags. */
-  excerpt: string;
-  link: string;
-  [field: string]: unknown;
-}
+import { fetchNotes, setError, setNotes, type NoteRecord } from './actions';
 
 export interface NotesState {
   notes: NoteRecord[];

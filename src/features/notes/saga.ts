@@ -12,8 +12,7 @@ import { boundedText } from '@/util/boundedText';
 import { isRecord } from '@/util/isRecord';
 import { removeHTMLTags } from '@/util/markup';
 import { textOf } from '@/util/textOf';
-import { fetchNotes, setError, setNotes } from './actions';
-import type { NoteRecord } from './reducer';
+import { fetchNotes, setError, setNotes, type NoteRecord } from './actions';
 
 function notesHeaders(token: string): Record<string, string> {
   return {

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { router } from '@/navigation/router';
-import type { SceneSearch } from '@/navigation/scenes';
+import type { SceneSearch } from '@/navigation/sceneSettings';
 import { searchPartnership } from './listActions';
 
 const SEARCH_DELAY_MS = 1000;

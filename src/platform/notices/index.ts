@@ -1,4 +1,4 @@
-import type { ToastApi } from './toastHost';
+import type { ToastApi } from './types';
 
 let hostReady: (toast: ToastApi) => void = () => undefined;
 // Notices asked for before the host is drawn wait for it.

@@ -4,8 +4,6 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { DangerNotice } from '@/components/DangerNotice';
 import { noticeHostReady } from './index';
 
-export type ToastApi = Pick<typeof Toast, 'show' | 'hide'>;
-
 const toastConfig: ToastConfig = {
   danger: ({ text1 }) => <DangerNotice text={text1} onClose={() => Toast.hide()} />,
 };

@@ -10,14 +10,8 @@ import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer'
 import { router } from '@/navigation/router';
 import { decodeHTMLEntities } from '@/platform/htmlText';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { fetchNotes } from '../actions';
-import {
-  selectNotes,
-  selectNotesFailed,
-  selectNotesLoading,
-  selectNotesPage,
-  type NoteRecord,
-} from '../reducer';
+import { fetchNotes, type NoteRecord } from '../actions';
+import { selectNotes, selectNotesFailed, selectNotesLoading, selectNotesPage } from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
