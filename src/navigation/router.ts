@@ -41,12 +41,13 @@ export function attachNavigator(ready: SceneNavigator): () => void {
   };
 }
 
-type OpeningListener = (key: SceneKey) => void;
+type OpeningListener = <K extends SceneKey>(key: K, params: SceneParamList[K]) => void;
 let openingListener: OpeningListener | undefined;
 
 /**
- * Tells `listener` of each scene that `open` is about to show, before it is drawn, so what the
- * scene asks for is on its way while it mounts. One listener at a time; returns what removes it.
+ * Tells `listener` of each scene that `open` is about to show, with its parameters, before it is
+ * drawn, so what the scene asks for is on its way while it mounts. One listener at a time; returns
+ * what removes it.
  */
 function onOpening(listener: OpeningListener): () => void {
   openingListener = listener;
@@ -63,7 +64,8 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
   whenReady((ready) => {
     // A drawer scene shown already is not opened again; a detail scene opens as a new page.
     if (key !== 'homeScreen' && (isDetailScene(key) || ready.currentScene() !== key)) {
-      openingListener?.(key);
+      // Left out only where the scene takes none.
+      openingListener?.(key, params as SceneParamList[K]);
     }
     ready.open(key, params);
   });

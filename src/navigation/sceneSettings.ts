@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
+import type { RootState } from '@/state/rootState';
 import type { SceneKey, SceneParamList } from './sceneKeys';
 
 /** What the bar's search field does with its text, on every change. */
@@ -17,11 +18,13 @@ export interface SceneSettings<K extends SceneKey = SceneKey> {
   /** Shows the bar's search control, which hands each text to this. */
   search?: SceneSearch;
   /**
-   * Tells the scene's flow of each opening. Dispatched as the router opens the scene, before it is
-   * drawn, so a request is on its way while the screen mounts; or as the scene shows by another
-   * way (back to it, its web address).
+   * What the scene asks of its flow as it opens, built from the parameters it is opened with and
+   * the state of that moment; none where that opening asks nothing. Dispatched as the router opens
+   * the scene, before it is drawn, so a request is on its way while the screen mounts; or as the
+   * scene shows by another way (back to a drawer scene, its web address). A detail scene opens as
+   * a new page each time, so only its first opening asks: going back to it shows what it had.
    */
-  opening?: () => UnknownAction;
+  opening?: (params: SceneParamList[K], state: RootState) => UnknownAction | undefined;
   transparent?: boolean;
   centredTitle?: boolean;
 }

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { selectMemberNumber } from '@/features/auth/reducer';
 import { contactsOpened } from '@/features/contacts/actions';
 import { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';
 import { searchContacts } from '@/features/contacts/search';
@@ -9,6 +10,8 @@ import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
 import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
+import { fetchFormFields } from '@/features/partnerships/formActions';
+import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
@@ -42,7 +45,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: PartnershipCategoriesScreen,
     search: searchPartnerships,
-    opening: getPartnerships,
+    opening: () => getPartnerships(),
   },
   notas: { title: 'My TOLVIK', screen: NotesScreen, opening: () => fetchNotes() },
   mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
@@ -50,11 +53,23 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: ContactsScreen,
     search: searchContacts,
-    opening: contactsOpened,
+    opening: () => contactsOpened(),
   },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
-  parcerias_categoria: { ...detail, screen: PartnershipListScreen },
-  parceriaDetalhes: { ...detail, title: 'Parceria', screen: PartnershipDetailScreen },
+  parcerias_categoria: {
+    ...detail,
+    screen: PartnershipListScreen,
+    // The results of a search were asked for by the search; the favourites are the device's own.
+    opening: (params) =>
+      'category' in params ? getPartnershipsByCategory(params.category) : undefined,
+  },
+  parceriaDetalhes: {
+    ...detail,
+    title: 'Parceria',
+    screen: PartnershipDetailScreen,
+    // The form of the member signed in as the details open.
+    opening: (_params, state) => fetchFormFields(selectMemberNumber(state)),
+  },
   note: { ...detail, title: 'Nota', screen: NoteWebScreen },
 };
 

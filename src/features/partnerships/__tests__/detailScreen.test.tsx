@@ -8,8 +8,8 @@ import { alerts } from '@/platform/alerts';
 import { openOutside } from '@/platform/outsideLinks';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
+import { sceneElement } from '../../../../jest/scene';
 import { formFieldsReceived, setFieldValue, type FormField } from '../formActions';
-import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
@@ -67,7 +67,7 @@ async function openDetails({
   site.respond(responder);
   const boot = await startAppStore({ signedIn: member });
   before(boot);
-  const view = boot.renderWithStore(<PartnershipDetailScreen params={{ partnership }} />);
+  const view = boot.renderWithStore(sceneElement('parceriaDetalhes', { partnership }));
   await act(() => boot.seen('FETCHING_FORM'));
   return { ...boot, view };
 }
@@ -128,7 +128,7 @@ describe('opening', () => {
   ])('asks for the form of %s, showing the indicator until it arrives', async (_c, who, id) => {
     site.respond(() => ({ body: contactForm }));
     const { renderWithStore, actions } = await startAppStore({ signedIn: who });
-    renderWithStore(<PartnershipDetailScreen params={{ partnership: hotel }} />);
+    renderWithStore(sceneElement('parceriaDetalhes', { partnership: hotel }));
 
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submeter' })).toBeNull();

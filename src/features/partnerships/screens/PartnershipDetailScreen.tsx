@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
@@ -30,11 +30,8 @@ export function PartnershipDetailScreen({
 }) {
   const dispatch = useAppDispatch();
   const clientNumber = useAppSelector(selectMemberNumber);
-  // The member number at the first show: the form is fetched once per opening.
+  // The member number at the first show, whose form the scene's opening asked for.
   const [userId] = useState(clientNumber);
-  useEffect(() => {
-    dispatch(fetchFormFields(userId));
-  }, [dispatch, userId]);
 
   const partnership = params?.partnership ?? {};
   const company = typeof partnership.company === 'string' ? partnership.company : undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
@@ -75,11 +75,6 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   // Its bar has none: the section title is the scene's.
   const sceneTitle = useRef<TextRef>(null);
   useSceneOpening(() => focusSceneTitle(sceneTitle));
-
-  // Before the first paint, so the slice's previous list never shows under this title.
-  useLayoutEffect(() => {
-    if (category !== undefined) dispatch(getPartnershipsByCategory(category));
-  }, [category, dispatch]);
 
   return (
     <View style={styles.screen}>
