@@ -1,7 +1,7 @@
 import type { Failure } from '@/api/contentSite';
+import type { Office } from '@/api/offices';
 import { defineAction } from '@/state/defineAction';
 import type { Position } from '@/util/distance';
-import type { Office } from './office';
 
 // A type, not an interface, so the action stays assignable to Redux's record of fields.
 type ContactsQuery = {

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { Office } from '@/api/offices';
 import type { RootState } from '@/state/rootState';
 import {
   contactsOpened,
@@ -8,7 +9,6 @@ import {
   getContacts,
   retryContacts,
 } from './actions';
-import type { Office } from './office';
 
 export interface ContactsState {
   contacts: Office[];

@@ -1,16 +1,6 @@
 import type { Failure } from '@/api/contentSite';
+import type { NoteRecord } from '@/api/notes';
 import { defineAction, type FunctionField } from '@/state/defineAction';
-
-/** One informative note as the content site sends it, with its title and excerpt as texts. */
-export interface NoteRecord {
-  id: number;
-  /** Character entities still encoded. */
-  title: string;
-  /** Without mark-up tags. */
-  excerpt: string;
-  link: string;
-  [field: string]: unknown;
-}
 
 /** Called once the request has ended, whether it succeeded or failed. */
 export type NotesCallback = () => void;

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
 import type { RootState } from '@/state/rootState';
-import { fetchNotes, setError, setNotes, type NoteRecord } from './actions';
+import { fetchNotes, setError, setNotes } from './actions';
 
 export interface NotesState {
   notes: NoteRecord[];

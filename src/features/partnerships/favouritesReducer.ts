@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import type { RootState } from '@/state/rootState';
 import { addFavourite, favouritesRestored, removeFavourite } from './favouritesActions';
 import { partnershipsCategoryResponseReceived } from './listActions';
-import type { PartnershipRecord } from './partnershipRecord';
 
 export interface FavouritesState {
   /** Whole records as a list received them, newest favourite first. */

@@ -1,8 +1,8 @@
+import { boundedPartnership, type PartnershipRecord } from '@/api/partnerships';
 import type { DeviceSlice } from '@/state/deviceCopy';
 import { isRecord } from '@/util/isRecord';
 import { favouritesRestored } from './favouritesActions';
 import { initialFavouritesState, selectFavourites } from './favouritesReducer';
-import { boundedPartnership, type PartnershipRecord } from './partnershipRecord';
 
 /**
  * The partnership as a favourite can be kept, or none: only its id tells it from the others, in

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { FieldValue, FormField } from '@/api/contactForm';
 import { logout } from '@/features/auth/actions';
 import type { RootState } from '@/state/rootState';
 import {
@@ -11,8 +12,6 @@ import {
   setFieldValue,
   stopLoading,
   submittingForm,
-  type FieldValue,
-  type FormField,
 } from './formActions';
 
 export interface PartnerFormState {

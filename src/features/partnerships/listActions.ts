@@ -1,6 +1,6 @@
 import type { Failure } from '@/api/contentSite';
+import type { PartnershipRecord } from '@/api/partnerships';
 import { defineAction } from '@/state/defineAction';
-import type { PartnershipRecord } from './partnershipRecord';
 
 // The partnerships of one category, or of a search by company name.
 export const getPartnershipsByCategory = defineAction(

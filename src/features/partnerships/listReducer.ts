@@ -1,12 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import type { RootState } from '@/state/rootState';
 import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
 } from './listActions';
-import type { PartnershipRecord } from './partnershipRecord';
 
 export interface PartnershipsByCategoryState {
   partnerships: PartnershipRecord[];

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
@@ -8,7 +9,6 @@ import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { retryContacts } from '../actions';
-import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
 import { selectContacts, selectContactsError, selectContactsLoading } from '../reducer';

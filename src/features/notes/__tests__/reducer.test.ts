@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
-import { fetchNotes, setError, setNotes, type NoteRecord } from '../actions';
+import { fetchNotes, setError, setNotes } from '../actions';
 import { initialNotesState, notesReducer, type NotesState } from '../reducer';
 
 const note = (id: number, fields: Partial<NoteRecord> = {}): NoteRecord => ({

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import type { FormField } from '@/api/contactForm';
 import { colors } from '@/components/theme';
 import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
@@ -9,7 +10,7 @@ import { openOutside } from '@/platform/outsideLinks';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { sceneElement } from '../../../../jest/scene';
-import { formFieldsReceived, setFieldValue, type FormField } from '../formActions';
+import { formFieldsReceived, setFieldValue } from '../formActions';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices } from '../../../../jest/appStore';
@@ -8,7 +9,6 @@ import { sceneElement } from '../../../../jest/scene';
 import { partnershipsResponseReceived } from '../categoriesActions';
 import { addFavourite } from '../favouritesActions';
 import { fetchFormFields } from '../formActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';

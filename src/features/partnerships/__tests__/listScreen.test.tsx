@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams, SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
@@ -12,7 +13,6 @@ import {
   partnershipsCategoryResponseReceived,
   searchPartnership,
 } from '../listActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text, type TextRef } from '@/components/Text';
@@ -19,7 +20,6 @@ import {
   selectCategoryLoading,
   selectCategoryPartnerships,
 } from '../listReducer';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { cardGrid } from './cardGrid';
 import { PartnershipListItem } from './PartnershipListItem';
 
