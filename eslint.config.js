@@ -6,7 +6,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // shared layers (api, components, util, platform, state, config). A layer imports only from layers
 // below it, with these exceptions that any layer may use: navigation/router.ts,
 // navigation/sceneKeys.ts, navigation/sceneSettings.ts and navigation/useSceneOpening.ts (they
-// import nothing of the app), and types. No file of src/ imports itself back through others:
+// import nothing of the app but util's helpers), and types. No file of src/ imports itself back through others:
 // dependency-cruiser holds that (.dependency-cruiser.cjs), type imports included.
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
@@ -156,7 +156,6 @@ module.exports = defineConfig([
       'store',
       'components',
       'api',
-      'util',
       'platform',
       'state',
       'config',
