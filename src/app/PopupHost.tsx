@@ -1,12 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { PopupContent } from '@/navigation/popupContent';
+import { lazyScreen } from '@/util/lazyScreen';
 import { popup } from './popup';
 
 // The first drawing never needs the banner: it comes with what follows the welcome screen, which
 // has its animations too.
-const MessageBanner = lazy(() =>
-  import('@/navigation/afterWelcomeChunk').then((chunk) => ({ default: chunk.MessageBanner })),
+const MessageBanner = lazyScreen(() =>
+  import('@/navigation/afterWelcomeChunk').then((chunk) => chunk.MessageBanner),
 );
 
 /**
@@ -18,10 +19,5 @@ export function PopupHost() {
   // A copy per message, so that the same content shown again starts its own showing.
   useEffect(() => popup.attach((content) => setShown({ ...content })), []);
   const hide = useCallback(() => setShown(undefined), []);
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <MessageBanner content={shown} onHidden={hide} />
-    </Suspense>
-  );
+  return shown ? <MessageBanner content={shown} onHidden={hide} /> : null;
 }

@@ -8,9 +8,10 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * A screen whose code (and the libraries only it needs) loads on first use, as a chunk of its own
- * on web. It draws nothing until loaded and the loaded screen at once after: a plain promise, not
- * React.lazy, whose Suspense holds back a loaded screen for a while before revealing it.
+ * A screen, or a part of one, whose code (and the libraries only it needs) loads on first use, as
+ * a chunk of its own on web: the app's one way to load code later. It draws nothing until loaded
+ * and the loaded screen at once after: a plain promise, not React.lazy, whose Suspense holds back
+ * a loaded screen for a while before revealing it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
+import { lazyScreen } from '@/util/lazyScreen';
 import type { AlertHostComponent, AlertMessage, Alerts } from './types';
 
 // React Native's Alert does nothing in a browser: the preview draws the same texts itself. The
 // dialog's code loads with the first alert.
-const AlertDialog = lazy(() => import('./alertDialog.web'));
+const AlertDialog = lazyScreen(() => import('./alertDialog.web').then((module) => module.default));
 
 let shown: AlertMessage | undefined;
 const listeners = new Set<() => void>();
@@ -21,10 +22,5 @@ export const alerts: Alerts = { show: setShown };
 
 export const AlertHost: AlertHostComponent = () => {
   const alert = useSyncExternalStore(subscribe, () => shown);
-  if (!alert) return null;
-  return (
-    <Suspense fallback={null}>
-      <AlertDialog alert={alert} onClose={() => setShown(undefined)} />
-    </Suspense>
-  );
+  return alert ? <AlertDialog alert={alert} onClose={() => setShown(undefined)} /> : null;
 };

@@ -1,16 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/util/lazyScreen';
 import type { MapComponent } from './types';
 
 // Leaflet is large: it loads when a map is first shown, not with the start bundle.
-const LeafletMap = lazy(() => import('./leafletMap.web'));
+const LeafletMap = lazyScreen(() => import('./leafletMap.web').then((module) => module.default));
 
 export const MapView: MapComponent = ({ region, markers, style, children }) => (
   <View style={style}>
-    <Suspense fallback={null}>
-      <LeafletMap region={region} markers={markers} style={StyleSheet.absoluteFill} />
-    </Suspense>
+    <LeafletMap region={region} markers={markers} style={StyleSheet.absoluteFill} />
     {children}
   </View>
 );
