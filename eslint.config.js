@@ -118,9 +118,13 @@ module.exports = defineConfig([
   },
   {
     // tsc resolves every import, the @/ layer addresses and the platform files included; the
-    // import plugin's resolver reads neither.
+    // import plugin's resolver reads neither. An import used only as a type says so, so the reader
+    // (and the bundler) knows it brings no code.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
   },
   {
     // jest.mock factories must require lazily.
