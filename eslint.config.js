@@ -4,10 +4,11 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Layers, from the top: app, navigation, store (the store's composition), features, then the
 // shared layers (api, components, util, platform, state, config). A layer imports only from layers
-// below it, with these exceptions that any layer may use: navigation/router.ts,
-// navigation/sceneKeys.ts, navigation/sceneSettings.ts and navigation/useSceneOpening.ts (they
-// import nothing of the app but util's helpers), and types. No file of src/ imports itself back through others:
-// dependency-cruiser holds that (.dependency-cruiser.cjs), type imports included.
+// below it, type imports included, with these exceptions that any layer may use:
+// navigation/router.ts, navigation/sceneKeys.ts, navigation/sceneSettings.ts and
+// navigation/useSceneOpening.ts (they import nothing of the app but the shared util/ and state/).
+// No file of src/ imports itself back through others: dependency-cruiser holds that
+// (.dependency-cruiser.cjs), type imports included.
 const layerMessage =
   'Imports go downward only: app, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
@@ -15,7 +16,7 @@ const layerRule = (above, leaves = []) => {
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [{ regex, allowTypeImports: true, message: layerMessage }] },
+      { patterns: [{ regex, message: layerMessage }] },
     ],
     'layers/no-upward-import-call': ['error', { regex }],
   };
@@ -154,16 +155,7 @@ module.exports = defineConfig([
   },
   {
     files: navigationLeaves,
-    rules: layerRule([
-      'features',
-      'app',
-      'store',
-      'components',
-      'api',
-      'platform',
-      'state',
-      'config',
-    ]),
+    rules: layerRule(['features', 'app', 'store', 'components', 'api', 'platform', 'config']),
   },
   {
     files: ['src/features/**'],
