@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import type { PopupContent } from '@/navigation/popupContent';
-import { lazyScreen } from '@/util/lazyScreen';
 import { popup } from './popup';
 
 // The first drawing never needs the banner: it comes with what follows the welcome screen, which
-// has its animations too.
-const MessageBanner = lazyScreen(() =>
-  import('@/navigation/afterWelcomeChunk').then((chunk) => chunk.MessageBanner),
+// has its animations too. Loaded as first drawn, so React.lazy (util/lazyScreen.tsx says when
+// which).
+const MessageBanner = lazy(() =>
+  import('@/navigation/afterWelcomeChunk').then((chunk) => ({ default: chunk.MessageBanner })),
 );
 
 /**
@@ -19,5 +19,10 @@ export function PopupHost() {
   // A copy per message, so that the same content shown again starts its own showing.
   useEffect(() => popup.attach((content) => setShown({ ...content })), []);
   const hide = useCallback(() => setShown(undefined), []);
-  return shown ? <MessageBanner content={shown} onHidden={hide} /> : null;
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <MessageBanner content={shown} onHidden={hide} />
+    </Suspense>
+  );
 }

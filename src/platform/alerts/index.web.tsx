@@ -1,11 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { lazyScreen } from '@/util/lazyScreen';
 import type { AlertHostComponent, AlertMessage, Alerts } from './types';
 
 // React Native's Alert does nothing in a browser: the preview draws the same texts itself. The
-// dialog's code loads with the first alert.
-const AlertDialog = lazyScreen(() => import('./alertDialog.web').then((module) => module.default));
+// dialog's code loads with the first alert (React.lazy: util/lazyScreen.tsx says when which).
+const AlertDialog = lazy(() => import('./alertDialog.web'));
 
 let shown: AlertMessage | undefined;
 const listeners = new Set<() => void>();
@@ -22,5 +21,10 @@ export const alerts: Alerts = { show: setShown };
 
 export const AlertHost: AlertHostComponent = () => {
   const alert = useSyncExternalStore(subscribe, () => shown);
-  return alert ? <AlertDialog alert={alert} onClose={() => setShown(undefined)} /> : null;
+  if (!alert) return null;
+  return (
+    <Suspense fallback={null}>
+      <AlertDialog alert={alert} onClose={() => setShown(undefined)} />
+    </Suspense>
+  );
 };

@@ -1,14 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/util/lazyScreen';
 import type { MapComponent } from './types';
 
-// Leaflet is large: it loads when a map is first shown, not with the start bundle.
-const LeafletMap = lazyScreen(() => import('./leafletMap.web').then((module) => module.default));
+// Leaflet is large: it loads when a map is first shown, not with the start bundle (React.lazy:
+// util/lazyScreen.tsx says when which).
+const LeafletMap = lazy(() => import('./leafletMap.web'));
 
 export const MapView: MapComponent = ({ region, markers, style, children }) => (
   <View style={style}>
-    <LeafletMap region={region} markers={markers} style={StyleSheet.absoluteFill} />
+    <Suspense fallback={null}>
+      <LeafletMap region={region} markers={markers} style={StyleSheet.absoluteFill} />
+    </Suspense>
     {children}
   </View>
 );

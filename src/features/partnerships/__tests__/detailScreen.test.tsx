@@ -19,7 +19,7 @@ const site = contentSitePeer();
 
 // The renderer is a large module loaded on first use: on a cold cache its transform alone would
 // outlast the first test's waits.
-beforeAll(() => import('../screens/PartnerTexts'), 60_000);
+beforeAll(() => import('../screens/PartnerHtml'), 60_000);
 
 const consent = 'Li e aceito a Política de Privacidade.';
 const contactForm: FormField[] = [

@@ -18,7 +18,7 @@ jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 const open = router.open as jest.Mock;
 const currentScene = router.currentScene as jest.Mock<SceneKey | undefined>;
 
-beforeAll(() => import('../screens/PartnerTexts'), 60_000);
+beforeAll(() => import('../screens/PartnerHtml'), 60_000);
 beforeEach(() => {
   jest.clearAllMocks();
   currentScene.mockReturnValue(undefined);

@@ -1,24 +1,27 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lazyScreen } from '@/util/lazyScreen';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';
 
-const PartnerTexts = lazyScreen(() =>
-  import('./PartnerTexts').then((module) => module.PartnerTexts),
-);
+// Loaded as first drawn, so React.lazy (util/lazyScreen.tsx says when which).
+const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
 
 const markup = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const Markup = ({ html }: { html: string }) => (
+  <PartnerHtml html={html} sidePadding={COLUMN_PADDING} onLinkPress={openOutside} />
+);
 
 /** One partnership's company, description and advantages, and the partner contact form. */
 export function PartnershipDetailScreen({
@@ -47,14 +50,17 @@ export function PartnershipDetailScreen({
           <SectionTitle title={company} />
           <FavouriteStar partnership={partnership} style={styles.star} />
         </View>
-        {descriptions || advantages ? (
-          <PartnerTexts
-            descriptions={descriptions}
-            advantages={advantages}
-            sidePadding={COLUMN_PADDING}
-            onLinkPress={openOutside}
-          />
-        ) : null}
+        <Suspense fallback={null}>
+          {descriptions ? <Markup html={descriptions} /> : null}
+          {advantages ? (
+            <>
+              <Text accessibilityRole="header" preset="subtitle" style={styles.heading}>
+                Vantagens
+              </Text>
+              <Markup html={advantages} />
+            </>
+          ) : null}
+        </Suspense>
         <SectionTitle title="Contactar o parceiro" />
         <ContactForm onRetry={() => dispatch(fetchFormFields(userId))} />
       </ScrollView>
@@ -67,4 +73,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   star: { marginLeft: 'auto' },
   column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xxl },
+  heading: { marginTop: spacing.lg, marginBottom: spacing.sm, color: colors.secondaryText },
 });
