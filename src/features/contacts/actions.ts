@@ -27,6 +27,9 @@ export const contactsOpened = defineAction('CONTACTS_OPENED');
 /** "Tentar novamente": the last request for the offices, made again. */
 export const retryContacts = defineAction('RETRY_CONTACTS');
 
+/** Every action that asks for the offices: a search, an opening of the scene, a new try. */
+export const askingForOffices = [getContacts, contactsOpened, retryContacts] as const;
+
 /** The offices of a reply, sorted by distance once a position is known. */
 export const contactsResponseReceived = defineAction(
   'CONTACTS_RESPONSE_RECEIVED',

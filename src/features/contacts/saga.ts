@@ -6,10 +6,11 @@ import { requestOffices, type Office } from '@/api/offices';
 import { location } from '@/platform/location';
 import { sortByDistance, type Position } from '@/util/distance';
 import {
+  askingForOffices,
   contactsOpened,
   contactsResponseError,
   contactsResponseReceived,
-  getContacts,
+  type getContacts,
   retryContacts,
 } from './actions';
 
@@ -66,7 +67,7 @@ type OfficesAsked = ReturnType<typeof getContacts> | ReturnType<typeof contactsO
 export function* contactsFlow(): Generator {
   let last: OfficesAsked = contactsOpened();
   yield takeLatest(
-    [getContacts.type, contactsOpened.type, retryContacts.type],
+    askingForOffices.map(({ type }) => type),
     (action: OfficesAsked | ReturnType<typeof retryContacts>) => {
       if (action.type !== retryContacts.type) last = action;
       return last.type === contactsOpened.type ? fetchNearestContacts() : fetchContacts(last);
