@@ -10,9 +10,17 @@ export interface RecordedRequest {
   body: string;
 }
 
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  /** Beside the content type, such as a list's X-WP-TotalPages. */
+  headers?: Record<string, string>;
+}
+
 export type Responder = (
   request: RecordedRequest,
-) => { status?: number; body?: unknown; raw?: string } | 'drop' | Promise<unknown>;
+) => Reply | 'drop' | Promise<unknown>;
 
 /** A local HTTP peer for tests: records each request and answers with the responder's reply. */
 export async function startHttpServer() {
@@ -33,8 +41,8 @@ export async function startHttpServer() {
       req.socket.destroy();
       return;
     }
-    const { status = 200, body, raw } = reply as { status?: number; body?: unknown; raw?: string };
-    res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json' });
+    const { status = 200, body, raw, headers } = reply as Reply;
+    res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json', ...headers });
     res.end(raw ?? JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NoResults } from '@/components/NoResults';
 import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
@@ -17,7 +18,6 @@ import { textRoom } from '@/util/textRoom';
 import { officeName } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
-const NO_RESULTS_TEXT = 'Sem Resultados';
 const ROW_PADDING = 10;
 /** The room the details' texts need beside the picture, at their set size. */
 const DETAILS_ROOM = 200;
@@ -207,7 +207,7 @@ export function ContactsList({
       {loading ? (
         <LoadingIndicator />
       ) : offices.length === 0 && !error ? (
-        <Text style={styles.statusText}>{NO_RESULTS_TEXT}</Text>
+        <NoResults />
       ) : null}
     </View>
   );
@@ -241,7 +241,6 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
-  statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
   row: { paddingHorizontal: ROW_PADDING, paddingVertical: spacing.md },
   body: { flexDirection: 'row', marginTop: 6 },
   stackedBody: { marginTop: 6 },

@@ -21,11 +21,13 @@ const listed: NotesState = {
   error: false,
   failed: false,
   loading: true,
+  more: { next: null, loading: false, failed: false },
+  search: null,
 };
 
 /** The list after receiving each of the given lists in turn. */
 const received = (...lists: NoteRecord[][]) =>
-  lists.reduce((state, notes) => notesReducer(state, setNotes(notes)), initialNotesState).notes;
+  lists.reduce((state, notes) => notesReducer(state, setNotes(notes, 1)), initialNotesState).notes;
 
 describe('notesReducer', () => {
   it.each<[string, NotesState, UnknownAction, NotesState]>([
@@ -50,7 +52,7 @@ describe('notesReducer', () => {
     [
       'a list ends loading and counts one more page',
       listed,
-      setNotes([note(1), note(2)]),
+      setNotes([note(1), note(2)], 1),
       { ...listed, loading: false, page: 3 },
     ],
     [
