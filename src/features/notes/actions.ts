@@ -8,9 +8,12 @@ export type NotesCallback = () => void;
 export const fetchNotes = defineAction('FETCH_NOTES', (value?: NotesCallback) => ({ value }));
 /** The pull-to-refresh's callback, which "FETCH_NOTES" carries. */
 export const fetchNotesCallback: FunctionField = { type: fetchNotes.type, field: 'value' };
-export const setNotes = defineAction('SET_NOTES', (notes: NotesPage['notes'], totalPages: number) => ({
-  payload: { notes, totalPages },
-}));
+export const setNotes = defineAction(
+  'SET_NOTES',
+  (notes: NotesPage['notes'], totalPages: number) => ({
+    payload: { notes, totalPages },
+  }),
+);
 export const setError = defineAction('SET_ERROR', (error: Failure) => ({ payload: { error } }));
 
 // The bar's search, and the pages after the first, of the list shown: the notes the site lists

@@ -81,11 +81,7 @@ function changePage(
 }
 
 /** The state with the search of that text changed, while it is the one held. */
-function changeSearch(
-  state: NotesState,
-  search: string,
-  change: Partial<NotesSearch>,
-): NotesState {
+function changeSearch(state: NotesState, search: string, change: Partial<NotesSearch>): NotesState {
   if (state.search?.text !== search) return state;
   return { ...state, search: { ...state.search, ...change } };
 }

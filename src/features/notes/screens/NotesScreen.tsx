@@ -59,7 +59,10 @@ function NotesFooter({
   // Before the first list the indicator stands near the middle of the screen.
   const margin = beforeFirstList ? indicatorOffset(height) : 20;
   return (
-    <View testID="notes-footer" style={[styles.footer, { marginTop: margin, marginBottom: margin }]}>
+    <View
+      testID="notes-footer"
+      style={[styles.footer, { marginTop: margin, marginBottom: margin }]}
+    >
       {/* A list shown stays while the next reply comes, and gives way to it. */}
       {waiting ? <LoadingIndicator /> : null}
       {more.loading ? <LoadingIndicator size="small" /> : null}
