@@ -9,7 +9,7 @@ import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useTextScale } from '@/platform/textScale';
@@ -204,11 +204,7 @@ export function ContactsList({
   );
   const status = (
     <View style={styles.status}>
-      {loading ? (
-        <LoadingIndicator />
-      ) : offices.length === 0 && !error ? (
-        <NoResults />
-      ) : null}
+      {loading ? <LoadingIndicator /> : offices.length === 0 && !error ? <NoResults /> : null}
     </View>
   );
   return (

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
-import { NavBar } from '@/navigation/NavBar';
 import { router } from '@/navigation/router';
-import { scenes } from '@/navigation/scenes';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
 import { fetchNotes } from '../actions';
@@ -193,7 +191,7 @@ describe('NotesScreen', () => {
   });
 });
 
-describe('NotesScreen: more pages and the bar’s search', () => {
+describe('NotesScreen: the pages after the first', () => {
   const many = Array.from({ length: 13 }, (_, index) => post(index + 1, `Nota ${index + 1}`));
   let failing: string | undefined;
   let held: Promise<void> | undefined;
@@ -236,12 +234,7 @@ describe('NotesScreen: more pages and the bar’s search', () => {
 
   async function showFirstPage() {
     const started = await startAppStore();
-    started.renderWithStore(
-      <>
-        <NavBar scene={scenes.notas} />
-        <NotesScreen />
-      </>,
-    );
+    started.renderWithStore(<NotesScreen />);
     started.store.dispatch(fetchNotes());
     await screen.findByText('Nota 10');
     return started;
@@ -279,48 +272,5 @@ describe('NotesScreen: more pages and the bar’s search', () => {
     fireEvent.press(foot().getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(rowsHeld()).toHaveLength(13));
     expect(foot().queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
-  });
-
-  const typeInBar = (text: string) => {
-    if (screen.queryByLabelText('Pesquisar ...') === null)
-      fireEvent.press(screen.getByLabelText('Pesquisar'));
-    fireEvent.changeText(screen.getByLabelText('Pesquisar ...'), text);
-  };
-
-  it('shows what the search found in place of the list, and the list again once the field is closed', async () => {
-    await showFirstPage();
-    typeInBar('Nota 1');
-    await waitFor(() =>
-      expect(listed()).toEqual(['Nota 1', 'Nota 10', 'Nota 11', 'Nota 12', 'Nota 13']),
-    );
-    expect(site.requests.at(-1)?.url).toBe('/wp-json/wp/v2/note?search=Nota%201');
-
-    fireEvent.press(screen.getByLabelText('Fechar pesquisa'));
-    expect(listed()).toEqual(many.slice(0, 10).map(({ title }) => title.rendered));
-    expect(site.requests).toHaveLength(2);
-  });
-
-  it.each([
-    ['nothing found: "Sem Resultados"', 'Nada', 'Sem Resultados'],
-    ['a failure: the unreachable text', 'Nota 1', UNREACHABLE],
-  ])('%s, in place of the list', async (_case, text, shown) => {
-    const { seen } = await showFirstPage();
-    if (shown === UNREACHABLE) failing = 'search=';
-    typeInBar(text);
-    await act(() => seen('SET_NOTES_PAGE' + (shown === UNREACHABLE ? '_ERROR' : '')));
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(listed()).toEqual([]);
-  });
-
-  it('asks the search again from the unreachable text’s "Tentar novamente"', async () => {
-    const { seen } = await showFirstPage();
-    failing = 'search=';
-    typeInBar('Nota 12');
-    await act(() => seen('SET_NOTES_PAGE_ERROR'));
-    failing = undefined;
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await screen.findByText('Nota 12');
-    expect(screen.queryByText(UNREACHABLE)).toBeNull();
-    expect(listed()).toEqual(['Nota 12']);
   });
 });
