@@ -10,13 +10,20 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type Responder = (
-  request: RecordedRequest,
-) => { status?: number; body?: unknown; raw?: string } | 'drop' | Promise<unknown>;
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  /** Beside the content type, such as a list's X-WP-TotalPages. */
+  headers?: Record<string, string>;
+}
+
+export type Responder = (request: RecordedRequest) => Reply | 'drop' | Promise<unknown>;
 
 /** A local HTTP peer for tests: records each request and answers with the responder's reply. */
 export async function startHttpServer() {
   const requests: RecordedRequest[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
   let responder: Responder = () => ({ status: 404, body: { code: 'rest_no_route' } });
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
@@ -28,13 +35,17 @@ export async function startHttpServer() {
       body: Buffer.concat(chunks).toString('utf8'),
     };
     requests.push(request);
+    for (const waiter of waiting.filter(({ count }) => count <= requests.length)) {
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
     const reply = (await responder(request)) as ReturnType<Responder>;
     if (reply === 'drop') {
       req.socket.destroy();
       return;
     }
-    const { status = 200, body, raw } = reply as { status?: number; body?: unknown; raw?: string };
-    res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json' });
+    const { status = 200, body, raw, headers } = reply as Reply;
+    res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json', ...headers });
     res.end(raw ?? JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -42,6 +53,11 @@ export async function startHttpServer() {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    /** Resolves once that many requests have come, before they are answered. */
+    requested: (count: number) =>
+      requests.length >= count
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => waiting.push({ count, resolve })),
     respond(next: Responder) {
       responder = next;
     },
@@ -73,6 +89,7 @@ export function contentSitePeer() {
     get requests() {
       return started().requests;
     },
+    requested: (count: number) => started().requested(count),
     respond: (next: Responder) => started().respond(next),
   };
 }

@@ -137,6 +137,13 @@ export interface RestRequest {
 export interface RestReply<T> {
   status: number;
   body: T;
+  /** The number of pages of a list, as the site's X-WP-TotalPages says; none without it. */
+  totalPages?: number;
+}
+
+/** The site's count of a list's pages, when it sends a whole number. */
+function totalPagesOf(header: string | null): number | undefined {
+  return header !== null && /^\d+$/.test(header.trim()) ? Number(header) : undefined;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -190,15 +197,20 @@ export async function requestRest<T = unknown>(
           ? { credentials: 'include', mode: 'cors', referrerPolicy: 'no-referrer-when-downgrade' }
           : {}),
       });
-      return { status: reply.status, text: await reply.text() };
+      return {
+        status: reply.status,
+        text: await reply.text(),
+        totalPages: totalPagesOf(reply.headers.get('x-wp-totalpages')),
+      };
     } catch (cause) {
       throw new ContentSiteError('network', 'No reply from the content site', { cause });
     }
   };
   let status: number;
   let text: string;
+  let totalPages: number | undefined;
   try {
-    ({ status, text } = await Promise.race([exchange(), limit.expired]));
+    ({ status, text, totalPages } = await Promise.race([exchange(), limit.expired]));
   } finally {
     limit.clear();
   }
@@ -212,7 +224,7 @@ export async function requestRest<T = unknown>(
   if (!parsed.ok) {
     throw new ContentSiteError('parse', 'Content site reply is not JSON', { status, body: text });
   }
-  return { status, body: parsed.value as T };
+  return { status, body: parsed.value as T, ...(totalPages !== undefined && { totalPages }) };
 }
 
 /** The list a reply holds; a reply of any other shape is one the flow cannot use. */

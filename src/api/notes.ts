@@ -39,11 +39,44 @@ function readNotes(reply: RestReply<unknown>): NoteRecord[] {
   });
 }
 
-/** The notes the member's token opens (a guest's without one), as far as their texts are drawn. */
-export async function requestNotes(token: string): Promise<NoteRecord[]> {
-  const reply = await requestRest('wp/v2/note', {
-    headers: notesHeaders(token),
-    withCookies: true,
-  });
-  return readNotes(reply);
+/** One page of a list of notes, with the number of pages the site says the list has. */
+export interface NotesPage {
+  notes: NoteRecord[];
+  totalPages: number;
+}
+
+/** Which page of which list: the notes the site lists, or those that hold every word searched. */
+export interface NotesQuery {
+  /** WordPress's own search; an empty text searches nothing. */
+  search?: string;
+  /** None asks for the first page with no query at all. */
+  page?: number;
+}
+
+const isPastTheLastPage = (error: unknown) =>
+  error instanceof ContentSiteError &&
+  error.status === 400 &&
+  isRecord(error.body) &&
+  error.body.code === 'rest_post_invalid_page_number';
+
+/**
+ * A page of the notes the member's token opens (a guest's without one), as far as their texts are
+ * drawn. A page that notes removed since have made one past the last is an empty last page.
+ */
+export async function requestNotes(
+  token: string,
+  { search, page }: NotesQuery = {},
+): Promise<NotesPage> {
+  try {
+    const reply = await requestRest('wp/v2/note', {
+      query: { search: search || undefined, page },
+      headers: notesHeaders(token),
+      withCookies: true,
+    });
+    // A site that does not count its pages has none beyond this one.
+    return { notes: readNotes(reply), totalPages: reply.totalPages ?? page ?? 1 };
+  } catch (error) {
+    if (page !== undefined && isPastTheLastPage(error)) return { notes: [], totalPages: page - 1 };
+    throw error;
+  }
 }

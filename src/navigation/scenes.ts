@@ -9,6 +9,7 @@ import { MemberCardScreen } from '@/features/auth/screens/MemberCardScreen';
 import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
 import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
+import { searchNotesOnSite } from '@/features/notes/search';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
 import { fetchFormFields } from '@/features/partnerships/formActions';
 import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
@@ -47,7 +48,12 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     search: searchPartnerships,
     opening: () => getPartnerships(),
   },
-  notas: { title: 'My TOLVIK', screen: NotesScreen, opening: () => fetchNotes() },
+  notas: {
+    title: 'My TOLVIK',
+    screen: NotesScreen,
+    search: searchNotesOnSite,
+    opening: () => fetchNotes(),
+  },
   mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
   contactos: {
     title: 'My TOLVIK',

@@ -11,6 +11,7 @@ import type { SiteOrigin } from '../origin';
 import { lastValue, pageLinks, paginate } from '../paging';
 import { applyQuery, QueryError } from '../query';
 import { noteRecord, officeRecord, partnershipRecord } from '../records';
+import { matchingSearch } from '../search';
 import type { SiteState } from '../state';
 import { invalidParam, missingParam, sendWpError, wpError, type WpError } from '../wpError';
 
@@ -237,7 +238,13 @@ export async function restRoutes(app: FastifyInstance, options: RestOptions): Pr
   app.get('/wp-json/wp/v2/note', async (request, reply) => {
     const origin = options.origin();
     const visible = NOTES.filter((note) => !note.membersOnly || request.member !== undefined);
-    const records = visible.map((note) => noteRecord(note, origin));
+    const search = lastValue((request.query as ListQuery).search) ?? '';
+    const found = matchingSearch(visible, search, ({ title, summary, content }) => ({
+      title,
+      excerpt: summary,
+      content,
+    }));
+    const records = found.map((note) => noteRecord(note, origin));
     return sendList(request, reply, records, WP_MAX_PER_PAGE, origin);
   });
 

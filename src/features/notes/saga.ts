@@ -1,15 +1,23 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord } from '@/api/contentSite';
-import { requestNotes, type NoteRecord } from '@/api/notes';
+import { requestNotes, type NotesPage } from '@/api/notes';
 import { selectToken } from '@/features/auth/reducer';
-import { fetchNotes, setError, setNotes } from './actions';
+import {
+  fetchNotes,
+  fetchNotesPage,
+  searchNotes,
+  setError,
+  setNotes,
+  setNotesPage,
+  setNotesPageError,
+} from './actions';
 
 function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
   const token: string = yield select(selectToken);
   try {
-    const notes: NoteRecord[] = yield call(requestNotes, token);
-    yield put(setNotes(notes));
+    const { notes, totalPages }: NotesPage = yield call(requestNotes, token);
+    yield put(setNotes(notes, totalPages));
   } catch (error) {
     yield put(setError(failureRecord(error)));
   }
@@ -17,10 +25,29 @@ function* fetchNotesList({ value: done }: ReturnType<typeof fetchNotes>) {
   if (done) yield call(done);
 }
 
+function* fetchSearchOrPage(action: ReturnType<typeof searchNotes | typeof fetchNotesPage>) {
+  const { search } = action;
+  const page = 'page' in action ? action.page : 1;
+  // An emptied search field gives the list back, which is already held.
+  if (search === '' && page === 1) return;
+  const token: string = yield select(selectToken);
+  try {
+    const notesPage: NotesPage = yield call(requestNotes, token, {
+      search,
+      page: page > 1 ? page : undefined,
+    });
+    yield put(setNotesPage(search, page, notesPage));
+  } catch (error) {
+    yield put(setNotesPageError(search, page, failureRecord(error)));
+  }
+}
+
 /**
  * A newer request abandons the one still under way, callback and all. The scene asks at every
- * opening, so a note the site has removed leaves the list.
+ * opening, so a note the site has removed leaves the list. A search and the later pages share one
+ * watcher: each text typed abandons the search before it, and a page of whatever it replaced.
  */
 export function* notesFlow() {
   yield takeLatest(fetchNotes.type, fetchNotesList);
+  yield takeLatest([searchNotes.type, fetchNotesPage.type], fetchSearchOrPage);
 }

@@ -49,7 +49,7 @@ describe('NavBar controls', () => {
   });
 
   it.each<[string, NavBarScene]>([
-    ['a drawer scene', scenes.notas],
+    ['a drawer scene', scenes.mensagens],
     ['a detail scene', scenes.parceriaDetalhes],
     ['the transparent login bar', scenes.login],
   ])('offers no search on %s without the search setting', (_, scene) => {

@@ -4,11 +4,12 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NoResults } from '@/components/NoResults';
 import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
 import { useTextScale } from '@/platform/textScale';
@@ -17,7 +18,6 @@ import { textRoom } from '@/util/textRoom';
 import { officeName } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
-const NO_RESULTS_TEXT = 'Sem Resultados';
 const ROW_PADDING = 10;
 /** The room the details' texts need beside the picture, at their set size. */
 const DETAILS_ROOM = 200;
@@ -204,11 +204,7 @@ export function ContactsList({
   );
   const status = (
     <View style={styles.status}>
-      {loading ? (
-        <LoadingIndicator />
-      ) : offices.length === 0 && !error ? (
-        <Text style={styles.statusText}>{NO_RESULTS_TEXT}</Text>
-      ) : null}
+      {loading ? <LoadingIndicator /> : offices.length === 0 && !error ? <NoResults /> : null}
     </View>
   );
   return (
@@ -241,7 +237,6 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
-  statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
   row: { paddingHorizontal: ROW_PADDING, paddingVertical: spacing.md },
   body: { flexDirection: 'row', marginTop: 6 },
   stackedBody: { marginTop: 6 },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
@@ -188,5 +188,89 @@ describe('NotesScreen', () => {
       press('Horários');
       expect(open).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('NotesScreen: the pages after the first', () => {
+  const many = Array.from({ length: 13 }, (_, index) => post(index + 1, `Nota ${index + 1}`));
+  let failing: string | undefined;
+  let held: Promise<void> | undefined;
+
+  /** Pages of ten as WordPress gives them; a search finds the titles that hold its text. */
+  beforeEach(() => {
+    failing = undefined;
+    held = undefined;
+    site.respond(async ({ url }) => {
+      const query = new URL(url, 'http://site').searchParams;
+      const page = Number(query.get('page') ?? 1);
+      const search = query.get('search') ?? '';
+      await held;
+      if (failing !== undefined && url.includes(failing)) {
+        return { status: 500, body: { code: 'internal_server_error' } };
+      }
+      const found = many.filter(({ title }) => title.rendered.includes(search));
+      return {
+        body: found.slice((page - 1) * 10, page * 10),
+        headers: { 'X-WP-TotalPages': String(Math.ceil(found.length / 10)) },
+      };
+    });
+  });
+
+  const holdReplies = () => {
+    let release = () => undefined as void;
+    held = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => act(async () => release());
+  };
+  // The notes' rows, without the bar's controls or the foot's.
+  const listed = () => rows().filter((label) => label?.startsWith('Nota'));
+  // What the list does as the member scrolls near its end (the journeys scroll for real).
+  const scrollToEnd = () => fireEvent(screen.getByTestId('notes-list'), 'endReached');
+  // Every row the list holds, those not drawn yet too.
+  const rowsHeld = () =>
+    (screen.getByTestId('notes-list').props.data as { title: string }[]).map(({ title }) => title);
+  const foot = () => within(screen.getByTestId('notes-footer'));
+
+  async function showFirstPage() {
+    const started = await startAppStore();
+    started.renderWithStore(<NotesScreen />);
+    started.store.dispatch(fetchNotes());
+    await screen.findByText('Nota 10');
+    return started;
+  }
+
+  it('scrolling to the end asks for the next page, with a small indicator at the foot, until the last', async () => {
+    await showFirstPage();
+    expect(listed()).toHaveLength(10);
+    const release = holdReplies();
+    scrollToEnd();
+    expect(await foot().findByLabelText('A carregar')).toBeOnTheScreen();
+    await release();
+    await waitFor(() => expect(rowsHeld()).toEqual(many.map(({ title }) => title.rendered)));
+    expect(foot().queryByLabelText('A carregar')).toBeNull();
+
+    scrollToEnd();
+    expect(site.requests.map(({ url }) => url)).toEqual([
+      '/wp-json/wp/v2/note',
+      '/wp-json/wp/v2/note?page=2',
+    ]);
+  });
+
+  it('a failed page shows "Tentar novamente" at the foot and keeps what is listed; pressing it lists the page', async () => {
+    const { seen } = await showFirstPage();
+    failing = 'page=2';
+    scrollToEnd();
+    await act(() => seen('SET_NOTES_PAGE_ERROR'));
+    expect(rowsHeld()).toHaveLength(10);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    // Reaching the end again waits for the member's new try.
+    scrollToEnd();
+    expect(site.requests).toHaveLength(2);
+
+    failing = undefined;
+    fireEvent.press(foot().getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(rowsHeld()).toHaveLength(13));
+    expect(foot().queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });

@@ -2,7 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
-import { fetchNotes, setError, setNotes } from '../actions';
+import {
+  fetchNotes,
+  searchNotes,
+  setError,
+  setNotes,
+  setNotesPage,
+  setNotesPageError,
+} from '../actions';
 import { initialNotesState, notesReducer, type NotesState } from '../reducer';
 
 const note = (id: number, fields: Partial<NoteRecord> = {}): NoteRecord => ({
@@ -21,11 +28,13 @@ const listed: NotesState = {
   error: false,
   failed: false,
   loading: true,
+  more: { next: null, loading: false, failed: false },
+  search: null,
 };
 
 /** The list after receiving each of the given lists in turn. */
 const received = (...lists: NoteRecord[][]) =>
-  lists.reduce((state, notes) => notesReducer(state, setNotes(notes)), initialNotesState).notes;
+  lists.reduce((state, notes) => notesReducer(state, setNotes(notes, 1)), initialNotesState).notes;
 
 describe('notesReducer', () => {
   it.each<[string, NotesState, UnknownAction, NotesState]>([
@@ -50,7 +59,7 @@ describe('notesReducer', () => {
     [
       'a list ends loading and counts one more page',
       listed,
-      setNotes([note(1), note(2)]),
+      setNotes([note(1), note(2)], 1),
       { ...listed, loading: false, page: 3 },
     ],
     [
@@ -78,5 +87,54 @@ describe('notesReducer', () => {
     ['a field the new note lacks is gone', [[note(1, { sticky: true })], [note(1)]], [note(1)]],
   ])('each list received replaces the one before: %s', (_case, lists, expected) => {
     expect(received(...lists)).toEqual(expected);
+  });
+});
+
+describe('notesReducer: replies that come too late', () => {
+  const twoPages = notesReducer(initialNotesState, setNotes(range(1, 10), 3));
+  const afterPageTwo = notesReducer(
+    twoPages,
+    setNotesPage('', 2, { notes: range(11, 20), totalPages: 3 }),
+  );
+  const searching = notesReducer(afterPageTwo, searchNotes('iva'));
+  const found = notesReducer(
+    searching,
+    setNotesPage('iva', 1, { notes: [note(4)], totalPages: 2 }),
+  );
+  const searchedAgain = notesReducer(found, searchNotes('ivas'));
+
+  it.each<[string, NotesState, UnknownAction]>([
+    [
+      'a page listed already, again',
+      afterPageTwo,
+      setNotesPage('', 2, { notes: range(11, 20), totalPages: 3 }),
+    ],
+    [
+      'a page of a search since replaced',
+      searchedAgain,
+      setNotesPage('iva', 2, { notes: [note(9)], totalPages: 2 }),
+    ],
+    [
+      'the results of a text since replaced',
+      searchedAgain,
+      setNotesPage('iva', 1, { notes: [note(7)], totalPages: 1 }),
+    ],
+    [
+      'the failure of a text since replaced',
+      searchedAgain,
+      setNotesPageError('iva', 1, { kind: 'network', message: 'x' }),
+    ],
+    [
+      'a search’s page once the search is cleared',
+      notesReducer(found, searchNotes('')),
+      setNotesPage('iva', 2, { notes: [note(9)], totalPages: 2 }),
+    ],
+  ])('drops %s', (_case, state, action) => {
+    expect(notesReducer(state, action)).toBe(state);
+  });
+
+  it('keeps the results shown while the next text is asked, and the list under them', () => {
+    expect(searchedAgain.search).toMatchObject({ text: 'ivas', notes: [note(4)], loading: true });
+    expect(searchedAgain.notes).toEqual(range(1, 20));
   });
 });

@@ -1,9 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NoteRecord } from '@/api/notes';
+import { AppButton } from '@/components/AppButton';
 import { CategoryTile } from '@/components/CategoryTile';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
+import { NoResults } from '@/components/NoResults';
 import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
@@ -11,8 +13,16 @@ import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer'
 import { router } from '@/navigation/router';
 import { decodeHTMLEntities } from '@/platform/htmlText';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { fetchNotes } from '../actions';
-import { selectNotes, selectNotesFailed, selectNotesLoading, selectNotesPage } from '../reducer';
+import { fetchNotes, fetchNotesPage, searchNotes } from '../actions';
+import {
+  selectMoreNotes,
+  selectNotes,
+  selectNotesFailed,
+  selectNotesLoading,
+  selectNotesPage,
+  selectNotesSearch,
+  type MorePages,
+} from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -32,22 +42,69 @@ function NotesHeader() {
   );
 }
 
-/** The informative notes of the content site, each opening its page with the member's sign-in. */
+/** The foot of the list: the first list's indicator, then a later page's, or its new try. */
+function NotesFooter({
+  beforeFirstList,
+  waiting,
+  more,
+  onMore,
+}: {
+  beforeFirstList: boolean;
+  /** Nothing is listed while the list is asked for. */
+  waiting: boolean;
+  more: MorePages;
+  onMore: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  // Before the first list the indicator stands near the middle of the screen.
+  const margin = beforeFirstList ? indicatorOffset(height) : 20;
+  return (
+    <View
+      testID="notes-footer"
+      style={[styles.footer, { marginTop: margin, marginBottom: margin }]}
+    >
+      {/* A list shown stays while the next reply comes, and gives way to it. */}
+      {waiting ? <LoadingIndicator /> : null}
+      {more.loading ? <LoadingIndicator size="small" /> : null}
+      {more.failed ? <AppButton onPress={onMore}>Tentar novamente</AppButton> : null}
+    </View>
+  );
+}
+
+/**
+ * The informative notes of the content site, each opening its page with the member's sign-in;
+ * or, while the bar's search holds a text, the notes the site found for it. Scrolling to the end
+ * asks for the next page, until the site's last.
+ */
 export function NotesScreen() {
   const dispatch = useAppDispatch();
-  const notes = useAppSelector(selectNotes);
-  const loading = useAppSelector(selectNotesLoading);
+  const listed = useAppSelector(selectNotes);
+  const listLoading = useAppSelector(selectNotesLoading);
   const page = useAppSelector(selectNotesPage);
-  const failed = useAppSelector(selectNotesFailed);
+  const listFailed = useAppSelector(selectNotesFailed);
+  const moreListed = useAppSelector(selectMoreNotes);
+  const search = useAppSelector(selectNotesSearch);
   const clientNumber = useAppSelector(selectMemberNumber);
   const savePassWord = useAppSelector(selectKeptPassword);
   const [refreshing, setRefreshing] = useState(false);
-  const { height } = useWindowDimensions();
+
+  const notes = search ? search.notes : listed;
+  const more = search ? search.more : moreListed;
+  const searchText = search?.text ?? '';
 
   const refresh = useCallback(() => {
     setRefreshing(true);
     dispatch(fetchNotes(() => setRefreshing(false)));
   }, [dispatch]);
+
+  const askMore = () => {
+    if (more.next !== null) dispatch(fetchNotesPage(searchText, more.next));
+  };
+  // The end comes into view again as each page is drawn: one request at a time, and a failed
+  // page waits for its new try.
+  const endReached = () => {
+    if (!more.loading && !more.failed) askMore();
+  };
 
   const openNote = useCallback<OpenNote>(
     (note) => {
@@ -66,17 +123,19 @@ export function NotesScreen() {
     [openNote],
   );
 
-  // Before the first list the indicator stands near the middle of the screen.
-  const footerMargin = page === 1 ? indicatorOffset(height) : 20;
-  const footer = (
-    <View
-      testID="notes-footer"
-      style={[styles.footer, { marginTop: footerMargin, marginBottom: footerMargin }]}
-    >
-      {/* A list shown stays while the next reply comes, and gives way to it. */}
-      {loading && notes.length === 0 ? <LoadingIndicator /> : null}
-    </View>
-  );
+  // Only with nothing listed: a failure after a list keeps showing that list.
+  let empty: ReactElement | undefined;
+  if (search?.failed) {
+    empty = <UnreachableNotice onRetry={() => dispatch(searchNotes(search.text))} />;
+  } else if (search && !search.loading) {
+    empty = (
+      <View style={styles.noResults}>
+        <NoResults />
+      </View>
+    );
+  } else if (!search && listFailed) {
+    empty = <UnreachableNotice onRetry={() => dispatch(fetchNotes())} />;
+  }
 
   return (
     <FlatList
@@ -85,18 +144,25 @@ export function NotesScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
-      // Only with nothing listed: a failure after a list keeps showing that list.
-      ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : undefined
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        <NotesFooter
+          beforeFirstList={search ? search.loading && notes.length === 0 : page === 1}
+          waiting={(search ? search.loading : listLoading) && notes.length === 0}
+          more={more}
+          onMore={askMore}
+        />
       }
-      ListFooterComponent={footer}
+      onEndReached={endReached}
       refreshing={refreshing}
-      onRefresh={refresh}
+      // What a search found is asked again by typing.
+      onRefresh={search ? undefined : refresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: spacing.gutter },
-  footer: { height: 50 },
+  footer: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  noResults: { marginTop: spacing.xl, marginHorizontal: spacing.gutter },
 });
