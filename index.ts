@@ -7,6 +7,7 @@ import { popup, type PopupContent } from '@/startup/popup';
 import { config } from '@/config';
 import { messageReceived } from '@/features/messages/actions';
 import { router } from '@/navigation/router';
+import type { RootProperties } from '@/platform/launchLink/types';
 import { createAppStore } from '@/store/store';
 
 void SplashScreen.preventAutoHideAsync();
@@ -23,4 +24,4 @@ const e2ePopup = {
 };
 if (config.e2eHooks) Object.assign(globalThis, { e2eRouter: router, e2ePopup });
 
-registerRootComponent(() => createElement(App, { boot }));
+registerRootComponent((root: RootProperties) => createElement(App, { boot, root }));
