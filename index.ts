@@ -3,9 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { App } from '@/startup/App';
-import { popup, type PopupContent } from '@/startup/popup';
+import { popup } from '@/startup/popup';
 import { config } from '@/config';
 import { messageReceived } from '@/features/messages/actions';
+import type { PopupContent } from '@/navigation/popupContent';
 import { router } from '@/navigation/router';
 import type { RootProperties } from '@/platform/launchLink/types';
 import { createAppStore } from '@/store/store';

@@ -19,7 +19,7 @@ import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features
 import { selectUnreadCount } from '@/features/messages/reducer';
 import { useFocusTrap } from '@/platform/focusTrap';
 import { outOfReach } from '@/platform/reach';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
 

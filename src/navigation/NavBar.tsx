@@ -6,11 +6,11 @@ import { IconButton } from '@/components/IconButton';
 import { Text, type TextRef } from '@/components/Text';
 import { colors, FIXED_BAR_GROWTH, fontSizes, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch } from '@/state/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
-import type { SceneSettings } from './scenes';
+import type { SceneSettings } from './sceneSettings';
 import { SearchField } from './SearchField';
 import { useSceneOpening } from './useSceneOpening';
 

@@ -14,7 +14,7 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
 import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 
 /** The notice has no way out; the Android back key must not close it either. */

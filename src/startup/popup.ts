@@ -1,29 +1,17 @@
-/** What the in-app pop-up shows for a message that arrives while the app is in front. */
-export interface PopupContent {
-  /** Shows the app's white logo beside the texts. */
-  withLogo: boolean;
-  appTitle: string;
-  /** When the message came; none shows no time. */
-  timeText?: string;
-  title: string;
-  body: string;
-}
+import type { PopupContent } from '@/navigation/popupContent';
+import { laterHost } from '@/util/laterHost';
 
-type Show = (content: PopupContent) => void;
-
-let host: Show | undefined;
+const host = laterHost<(content: PopupContent) => void>();
 
 /** The in-app pop-up, reached through the host that draws it once the app is drawn. */
 export const popup = {
-  /** A message that arrives before the pop-up is drawn is not shown. */
+  /**
+   * A message that arrives before the pop-up is drawn is not shown, unlike the scene changes and
+   * notices that wait for their hosts: by then it is no news, and the messages' list keeps it.
+   */
   show(content: PopupContent): void {
-    host?.(content);
+    host.current()?.(content);
   },
   /** Called by the pop-up's component when drawn; returns the call that detaches it. */
-  attach(show: Show): () => void {
-    host = show;
-    return () => {
-      if (host === show) host = undefined;
-    };
-  },
+  attach: host.attach,
 };

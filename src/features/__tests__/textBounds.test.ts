@@ -7,7 +7,7 @@ import { fetchNotes } from '@/features/notes/actions';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
 import { fetchFormFields } from '@/features/partnerships/formActions';
 import { getPartnershipsByCategory, searchPartnership } from '@/features/partnerships/listActions';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
 

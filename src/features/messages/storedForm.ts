@@ -1,10 +1,9 @@
+import type { DeviceSlice } from '@/state/deviceCopy';
 import { isRecord } from '@/util/isRecord';
-import type { KeptMessage } from './actions';
+import { messagesRestored, type KeptMessage } from './actions';
+import { initialMessagesState, selectMessages } from './reducer';
 
 // Read only when the device's copy is: off the start.
-
-/** The version of the messages' stored form. */
-export const MESSAGES_VERSION = 1;
 
 const isKeptMessage = (item: unknown): item is KeptMessage =>
   isRecord(item) &&
@@ -21,3 +20,13 @@ const isKeptMessage = (item: unknown): item is KeptMessage =>
 export function readStoredMessages(data: unknown): KeptMessage[] | null {
   return Array.isArray(data) ? data.filter(isKeptMessage) : null;
 }
+
+/** The messages as the device keeps them, under "device.messages". */
+export const messagesOnDevice = {
+  name: 'messages',
+  version: 1,
+  read: readStoredMessages,
+  select: selectMessages,
+  initial: initialMessagesState.messages,
+  restored: messagesRestored,
+} satisfies DeviceSlice<KeptMessage[]>;

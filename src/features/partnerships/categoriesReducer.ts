@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import { boundedText } from '@/util/boundedText';
 import {
   partnershipsResponseError,
@@ -54,6 +54,13 @@ export const parceriasReducer = createReducer(initialCategoriesState, (builder) 
     }))
     .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false, failed: true }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    parceriasReducer: PartnershipCategoriesState;
+  }
+}
 
 export const selectCategories = (state: RootState) => state.parceriasReducer.partnerships;
 export const selectCategoriesLoading = (state: RootState) => state.parceriasReducer.loading;

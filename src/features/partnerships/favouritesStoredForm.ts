@@ -1,8 +1,8 @@
+import { boundedPartnership, type PartnershipRecord } from '@/api/partnerships';
+import type { DeviceSlice } from '@/state/deviceCopy';
 import { isRecord } from '@/util/isRecord';
-import { boundedPartnership, type PartnershipRecord } from './partnershipRecord';
-
-/** The version of the favourites' stored form. */
-export const FAVOURITES_VERSION = 1;
+import { favouritesRestored } from './favouritesActions';
+import { initialFavouritesState, selectFavourites } from './favouritesReducer';
 
 /**
  * The partnership as a favourite can be kept, or none: only its id tells it from the others, in
@@ -25,3 +25,13 @@ export function readStoredFavourites(data: unknown): PartnershipRecord[] | null 
     return favourite ? [boundedPartnership(favourite)] : [];
   });
 }
+
+/** The favourites as the device keeps them, under "device.favourites". */
+export const favouritesOnDevice = {
+  name: 'favourites',
+  version: 1,
+  read: readStoredFavourites,
+  select: selectFavourites,
+  initial: initialFavouritesState.partnerships,
+  restored: favouritesRestored,
+} satisfies DeviceSlice<PartnershipRecord[]>;

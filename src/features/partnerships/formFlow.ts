@@ -1,17 +1,9 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import {
-  browserHeaders,
-  ContentSiteError,
-  failureRecord,
-  listOf,
-  requestRest,
-  type Failure,
-  type RestReply,
-} from '@/api/contentSite';
+import { postContactForm, requestFormFields, type FormField } from '@/api/contactForm';
+import { failureRecord, type Failure } from '@/api/contentSite';
 import { alerts } from '@/platform/alerts';
 import type { AlertMessage } from '@/platform/alerts/types';
-import { boundedText, withBoundedTexts } from '@/util/boundedText';
 import { isRecord } from '@/util/isRecord';
 import { markupText } from '@/util/markup';
 import {
@@ -24,13 +16,9 @@ import {
   stopLoading,
   submitContactForm,
   submittingForm,
-  type FormField,
 } from './formActions';
-import { formBody } from './formBody';
 import { drawnFields, givenValues } from './formFields';
 import { selectPartnerForm, type PartnerFormState } from './formReducer';
-
-const FORM_LANGUAGE = 'pt-PT,pt;q=0.9,en-US;q=0.8,en;q=0.7';
 
 const SUBMITTED_ALERT = {
   title: 'Pedido de contacto submetido',
@@ -53,36 +41,6 @@ function notSubmittedAlert(failure: Failure): AlertMessage {
   return { title: NOT_SUBMITTED_TITLE, message: said || NOT_SUBMITTED_FALLBACK };
 }
 
-/** More than any real form has: a reply that long is no form the screen can draw. */
-const MAX_FORM_FIELDS = 100;
-
-const formRequest = { headers: browserHeaders(FORM_LANGUAGE), withCookies: true };
-
-async function requestFormFields(userId: string): Promise<FormField[]> {
-  const reply = await requestRest('tolvik/v1/partners-contact-form', {
-    ...formRequest,
-    query: { associate: userId },
-  });
-  // The screen draws the list as it is; anything else is no form at all.
-  const fields = listOf(reply, 'contact form') as FormField[];
-  if (fields.length > MAX_FORM_FIELDS) {
-    throw new ContentSiteError('parse', `The contact form reply has ${fields.length} fields`, {
-      status: reply.status,
-    });
-  }
-  return fields.map((field) =>
-    isRecord(field) ? withBoundedTexts(field, { label: boundedText, value: boundedText }) : field,
-  );
-}
-
-function postContactForm(pairs: [string, string][]) {
-  return requestRest('tolvik/v1/submit-partners-contact-form', {
-    ...formRequest,
-    method: 'POST',
-    form: pairs,
-  });
-}
-
 function* fetchFields({ userId }: ReturnType<typeof fetchFormFields>) {
   try {
     const fields: FormField[] = yield call(requestFormFields, userId);
@@ -96,20 +54,12 @@ function* fetchFields({ userId }: ReturnType<typeof fetchFormFields>) {
   }
 }
 
-/** The refusal a readable reply holds: any reply but one that says the form was taken. */
-function refusalOf({ status, body }: RestReply<unknown>): Failure | undefined {
-  if (isRecord(body) && body.success === true) return undefined;
-  return { kind: 'refused', status, body, message: 'The content site did not take the form' };
-}
-
 function* submitForm() {
   yield put(submittingForm(true));
   let failure: Failure | undefined;
   try {
     const { formFields, formValues }: PartnerFormState = yield select(selectPartnerForm);
-    const given = givenValues(drawnFields(formFields), formValues);
-    const reply: RestReply<unknown> = yield call(postContactForm, formBody(given));
-    failure = refusalOf(reply);
+    yield call(postContactForm, givenValues(drawnFields(formFields), formValues));
   } catch (error) {
     failure = failureRecord(error);
   }

@@ -30,16 +30,16 @@ describe('the tab hanging below the bar', () => {
 describe('the notices', () => {
   it('wait for their host, then reach it: the danger toast for 8 seconds, and its hiding', async () => {
     let notices!: typeof import('../notices').notices;
-    let noticeHostReady!: typeof import('../notices').noticeHostReady;
+    let attachNoticeHost!: typeof import('../notices').attachNoticeHost;
     jest.isolateModules(() => {
-      ({ notices, noticeHostReady } = require('../notices') as typeof import('../notices'));
+      ({ notices, attachNoticeHost } = require('../notices') as typeof import('../notices'));
     });
     const toast = { show: jest.fn(), hide: jest.fn() };
     notices.showDanger('Dados de login inválidos.');
     await Promise.resolve();
     expect(toast.show).not.toHaveBeenCalled();
 
-    noticeHostReady(toast);
+    attachNoticeHost(toast);
     notices.hide();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toast.show.mock.calls).toEqual([

@@ -1,4 +1,5 @@
-import { popup, type PopupContent } from '../popup';
+import type { PopupContent } from '@/navigation/popupContent';
+import { popup } from '../popup';
 
 const content: PopupContent = { withLogo: true, appTitle: 'TOLVIK', title: 'Aviso', body: 'Texto' };
 

@@ -1,6 +1,7 @@
 import { router } from '@/navigation/router';
 import type { PushMessage } from '@/platform/messaging/types';
-import { popup, type PopupContent } from '../popup';
+import type { PopupContent } from '@/navigation/popupContent';
+import { popup } from '../popup';
 import { pushMessages } from '../push';
 import { nextTurn } from '../../../jest/nextTurn';
 

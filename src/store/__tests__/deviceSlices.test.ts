@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { logout, setUser } from '@/features/auth/actions';
 import { messageReceived } from '@/features/messages/actions';
 import { MESSAGES_KEPT, selectMessages } from '@/features/messages/reducer';
 import { addFavourite } from '@/features/partnerships/favouritesActions';
 import { selectFavourites } from '@/features/partnerships/favouritesReducer';
-import type { PartnershipRecord } from '@/features/partnerships/partnershipRecord';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { member } from '../../../jest/appStore';
-import { createAppStore, type RootState } from '../store';
+import type { RootState } from '@/state/rootState';
+import { createAppStore } from '../store';
 
 const partnership = (id: number): PartnershipRecord => ({
   id,

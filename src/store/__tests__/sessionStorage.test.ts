@@ -2,7 +2,7 @@ import { loginPersistence } from '@/features/auth/storedSession';
 import { initialLoginState } from '@/features/auth/reducer';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import type { SecureStorage } from '@/platform/secureStorage/types';
-import { createSessionStorage, PERSIST_KEY } from '../sessionStorage';
+import { createSessionStorage, PERSIST_KEY } from '@/state/sessionStorage';
 
 /** How long one request takes, by its kind and the value it writes. */
 type Timing = (request: string, value?: string) => number;

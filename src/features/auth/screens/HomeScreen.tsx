@@ -1,6 +1,5 @@
 import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Backdrop } from '@/components/Backdrop';
 import { Logo } from '@/components/Logo';
@@ -9,11 +8,11 @@ import { Text, type TextRef } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { focusSceneTitle } from '@/util/sceneTitle';
-import type { RootState } from '@/store/store';
 import { authActions } from '../actions';
+import { selectSession } from '../reducer';
 import { welcomeOutcome } from '../tokenExpiry';
 import { LoginButton } from './LoginButton';
 
@@ -22,10 +21,10 @@ const background = require('../../../../assets/images/homeScreenBackground.png')
 /** Skips the welcome for a member still signed in, and signs out an expired token. */
 function useWelcomeCheck() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     dispatch(authActions.checkLogin());
-    const { token, loggedIn } = store.getState().loginReducer;
+    const { token, loggedIn } = selectSession(store.getState());
     const outcome = welcomeOutcome(token, loggedIn, Date.now());
     if (outcome === 'signOut') dispatch(authActions.logout());
     else if (outcome === 'goHome') router.open('home');

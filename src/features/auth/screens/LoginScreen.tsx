@@ -14,7 +14,7 @@ import { Logo } from '@/components/Logo';
 import { spacing } from '@/components/theme';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { keyboardAvoidance } from '@/platform/keyboard';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
 import { useScreenBase } from '@/util/ScreenBase';
 import { authActions, type LoginForm as LoginFormValues } from '../actions';

@@ -9,7 +9,7 @@ import { useFullBrightness } from '@/platform/brightness';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { PictureAhead } from '@/platform/pictureAhead';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setFullBrightness } from '../cardBrightnessActions';
 import { selectFullBrightness } from '../cardBrightnessReducer';
 import { selectMemberName, selectMemberNumber } from '../reducer';

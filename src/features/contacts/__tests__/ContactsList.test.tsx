@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { Office } from '@/api/offices';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
-import type { Office } from '../office';
 import { ContactsList } from '../screens/ContactsList';
 
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));

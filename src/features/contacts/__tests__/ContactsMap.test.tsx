@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { openDirections } from '@/platform/directions';
-import type { Office } from '../office';
 import { ContactsMap } from '../screens/ContactsMap';
 
 jest.mock('@/platform/directions', () => ({ openDirections: jest.fn() }));

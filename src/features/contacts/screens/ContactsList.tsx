@@ -1,6 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
@@ -13,7 +14,7 @@ import { openOutside } from '@/platform/outsideLinks';
 import { useTextScale } from '@/platform/textScale';
 import { breakableAddress } from '@/util/breakableAddress';
 import { textRoom } from '@/util/textRoom';
-import { officeName, type Office } from '../office';
+import { officeName } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
 const NO_RESULTS_TEXT = 'Sem Resultados';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import { openDirections } from '@/platform/directions';
 import { MapView } from '@/platform/map';
 import type { MapMarker, MapRegion } from '@/platform/map/types';
-import { officeName, officePosition, type Office } from '../office';
+import { officeName, officePosition } from '../office';
 
 const OVERVIEW: MapRegion = {
   latitude: 38.994846,

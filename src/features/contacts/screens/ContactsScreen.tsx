@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { retryContacts } from '../actions';
-import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
 import { selectContacts, selectContactsError, selectContactsLoading } from '../reducer';

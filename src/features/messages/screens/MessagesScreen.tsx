@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { dateTimeText } from '@/util/dateTimeText';
 import { messageRead, type KeptMessage } from '../actions';
 import { openMessagePage } from '../openPage';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices } from '../../../../jest/appStore';
+import { sceneElement } from '../../../../jest/scene';
 import { partnershipsResponseReceived } from '../categoriesActions';
 import { addFavourite } from '../favouritesActions';
 import { fetchFormFields } from '../formActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
-import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
@@ -43,7 +43,7 @@ const isStar = (type: string) => type === 'ADD_FAVOURITE' || type === 'REMOVE_FA
 
 /** A card; or the details, drawn once their mark-up renderer is in, from the record alone. */
 async function drawDetails(partnership: PartnershipRecord) {
-  const view = renderWithSlices(<PartnershipDetailScreen params={{ partnership }} />);
+  const view = renderWithSlices(sceneElement('parceriaDetalhes', { partnership }));
   await screen.findByText('15% em vinhos');
   return view;
 }

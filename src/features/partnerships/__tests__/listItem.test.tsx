@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { config } from '@/config';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 import { renderWithSlices } from '../../../../jest/appStore';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams, SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
+import { sceneElement } from '../../../../jest/scene';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   searchPartnership,
 } from '../listActions';
-import type { PartnershipRecord } from '../partnershipRecord';
-import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
@@ -37,7 +37,7 @@ const UNREACHABLE =
 const failure = { kind: 'status' as const, status: 500, message: '' };
 
 function showList(params: PartnershipListParams, received?: PartnershipRecord[]) {
-  const view = renderWithSlices(<PartnershipListScreen params={params} />);
+  const view = renderWithSlices(sceneElement('parcerias_categoria', params));
   if (received) {
     act(() => {
       view.store.dispatch(partnershipsCategoryResponseReceived(received));
@@ -58,7 +58,7 @@ beforeEach(() => {
   currentScene.mockReturnValue('parcerias_categoria');
 });
 
-describe('PartnershipListScreen: what it asks for', () => {
+describe("a category's list: what its scene asks for", () => {
   it.each<[string, PartnershipListParams, string, unknown[]]>([
     ['a category', { category: 'Seguros' }, 'SEGUROS', [getPartnershipsByCategory('Seguros')]],
     [
@@ -176,7 +176,7 @@ describe('PartnershipListScreen with the content site', () => {
     await waitFor(() => expect(store.getState().parceriasCategoriaReducer.loading).toBe(false));
 
     site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
-    renderWithStore(<PartnershipListScreen params={{ category: 'Cafés & Pastelaria' }} />);
+    renderWithStore(sceneElement('parcerias_categoria', { category: 'Cafés & Pastelaria' }));
     expect(companiesShown()).toEqual([]);
     expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'CAFÉS & PASTELARIA' })).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { addFavourite, removeFavourite } from '../favouritesActions';
 import { selectFavourites } from '../favouritesReducer';
 import { keptFavourite } from '../favouritesStoredForm';

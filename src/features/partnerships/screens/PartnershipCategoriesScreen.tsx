@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { router } from '@/navigation/router';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
@@ -8,11 +8,12 @@ import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchFormFields } from '../formActions';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';
 
+// Loaded as first drawn, so React.lazy (util/lazyScreen.tsx says when which).
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
 
@@ -30,11 +31,8 @@ export function PartnershipDetailScreen({
 }) {
   const dispatch = useAppDispatch();
   const clientNumber = useAppSelector(selectMemberNumber);
-  // The member number at the first show: the form is fetched once per opening.
+  // The member number at the first show, whose form the scene's opening asked for.
   const [userId] = useState(clientNumber);
-  useEffect(() => {
-    dispatch(fetchFormFields(userId));
-  }, [dispatch, userId]);
 
   const partnership = params?.partnership ?? {};
   const company = typeof partnership.company === 'string' ? partnership.company : undefined;

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { Icon } from '@/components/Icon';
 import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
@@ -9,7 +10,6 @@ import { config } from '@/config';
 import { boundedText, DESCRIPTION_LIMIT } from '@/util/boundedText';
 import { markupText } from '@/util/markup';
 import { textOf } from '@/util/textOf';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { CARD_MARGIN } from './cardGrid';
 import { FavouriteStar } from './FavouriteStar';
 

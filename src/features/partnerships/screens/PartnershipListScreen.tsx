@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text, type TextRef } from '@/components/Text';
@@ -10,7 +11,7 @@ import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useTextScale } from '@/platform/textScale';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { focusSceneTitle } from '@/util/sceneTitle';
 import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory, searchPartnership } from '../listActions';
@@ -19,7 +20,6 @@ import {
   selectCategoryLoading,
   selectCategoryPartnerships,
 } from '../listReducer';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { cardGrid } from './cardGrid';
 import { PartnershipListItem } from './PartnershipListItem';
 
@@ -75,11 +75,6 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   // Its bar has none: the section title is the scene's.
   const sceneTitle = useRef<TextRef>(null);
   useSceneOpening(() => focusSceneTitle(sceneTitle));
-
-  // Before the first paint, so the slice's previous list never shows under this title.
-  useLayoutEffect(() => {
-    if (category !== undefined) dispatch(getPartnershipsByCategory(category));
-  }, [category, dispatch]);
 
   return (
     <View style={styles.screen}>

@@ -6,7 +6,7 @@ import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import type { SceneSettings } from '@/navigation/scenes';
+import type { SceneSettings } from '@/navigation/sceneSettings';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
 import { openOutside } from '@/platform/outsideLinks';
