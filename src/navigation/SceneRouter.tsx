@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
@@ -11,7 +10,7 @@ import { initialLink } from '@/platform/launchLink';
 import type { RootProperties } from '@/platform/launchLink/types';
 import { layout } from '@/platform/layout';
 import { NoticeHost } from '@/platform/notices/toastHost';
-import type { RootState } from '@/store/store';
+import { useAppStore } from '@/state/hooks';
 import { createLinking } from './linking';
 import MainScenes from './MainScenes';
 import { attachNavigator } from './router';
@@ -42,7 +41,7 @@ function SpacerBar() {
 export function SceneRouter({ root = {} }: { root?: RootProperties }) {
   const detach = useRef<() => void>(undefined);
   useEffect(() => () => detach.current?.(), []);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [linking] = useState(() =>
     createLinking({
       signedIn: () => selectSignedIn(store.getState()),

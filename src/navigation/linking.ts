@@ -7,7 +7,7 @@ import {
 
 import { config } from '@/config';
 import { DRAWER_SCENE_KEYS, isDrawerScene, type OuterStackParamList } from './sceneKeys';
-import { openingAction } from './sceneNavigator';
+import { showSceneAction } from './sceneNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -83,7 +83,7 @@ export function createLinking({
     // is only drawn ahead, as it is behind the welcome.
     getActionFromState(state) {
       const key = focusedSceneKey(state);
-      return openingAction(key && isDrawerScene(key) ? key : 'login');
+      return showSceneAction(key && isDrawerScene(key) ? key : 'login');
     },
     getPathFromState(state) {
       const key = focusedSceneKey(state);

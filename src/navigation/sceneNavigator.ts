@@ -33,7 +33,7 @@ function openDetail(key: SceneKey, params: unknown) {
 }
 
 /** What shows a drawer scene, or the sign-in, from wherever the app is. */
-export function openingAction(key: DrawerSceneKey | 'login') {
+export function showSceneAction(key: DrawerSceneKey | 'login') {
   return isDrawerScene(key)
     ? CommonActions.navigate('main', { screen: 'drawer', params: { screen: key } })
     : CommonActions.navigate(key);
@@ -44,7 +44,7 @@ export const sceneNavigator: SceneNavigator = {
   open(key, params) {
     if (key === 'homeScreen') reset(key);
     else if (isDetailScene(key)) openDetail(key, params);
-    else navigationRef.dispatch(openingAction(key));
+    else navigationRef.dispatch(showSceneAction(key));
   },
   reset,
   preload(key) {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +22,11 @@ beforeAll(() => {
   restoreConfig = changeConfigForTests({ appLinksDomain: DOMAIN });
 });
 afterAll(() => restoreConfig());
-beforeEach(() => site.respond(() => ({ body: [] })));
+beforeEach(async () => {
+  // Each start restores what the last one kept: a member's session would sign the next one in.
+  await AsyncStorage.clear();
+  site.respond(() => ({ body: [] }));
+});
 afterEach(() => {
   jest.mocked(Linking.getInitialURL).mockReset();
   jest.mocked(Linking.addEventListener).mockClear();
@@ -54,24 +59,40 @@ function openWhileRunning(link: string) {
 
 const GUEST_CARD = 'Necessita de estar autenticado para visualizar o seu cartão de associado.';
 
+const LINKED_SCENES = ['cartao', 'notas', 'parcerias'] as const;
+const linksTo = (key: SceneKey) => [
+  `mytolvik://${key}`,
+  `https://${DOMAIN}/app/${key}`,
+  `https://${DOMAIN}/app/${key}/?origem=email`,
+];
+const linkCases = LINKED_SCENES.flatMap((key) =>
+  linksTo(key).flatMap((link) => [
+    { link, key, signedIn: true, who: 'a member' },
+    { link, key, signedIn: false, who: 'a guest' },
+  ]),
+);
+
 describe('links from outside the app, on phones', () => {
-  it.each<[string, SceneKey]>([
-    ['mytolvik://cartao', 'cartao'],
-    ['mytolvik://notas', 'notas'],
-    ['mytolvik://parcerias', 'parcerias'],
-    [`https://${DOMAIN}/app/cartao`, 'cartao'],
-    [`https://${DOMAIN}/app/notas/`, 'notas'],
-    [`https://${DOMAIN}/app/parcerias?origem=email`, 'parcerias'],
-  ])('%s starts the app on %s', async (link, key) => {
-    await startWith(link);
+  it.each(linkCases)('$link starts the app of $who on $key', async ({ link, key, signedIn }) => {
+    await startWith(link, { signedIn });
     await navigatorShown(key);
     expect(screen.getByTestId(`scene-${key}`)).toBeOnTheScreen();
   });
 
-  it('shows a guest the card scene with its way to the sign-in', async () => {
-    await startWith('mytolvik://cartao');
+  it.each(linkCases)('$link opened while $who runs the app shows $key', async (one) => {
+    await startWith(null, { signedIn: one.signedIn });
+    await navigatorShown(one.signedIn ? 'home' : 'homeScreen');
+    openWhileRunning(one.link);
+    await navigatorShown(one.key);
+  });
+
+  it.each([
+    ['a guest the card scene with its way to the sign-in', false, GUEST_CARD],
+    ["a member the member's card", true, 'Ana Sousa'],
+  ])('shows %s', async (_who, signedIn, text) => {
+    await startWith('mytolvik://cartao', { signedIn });
     await navigatorShown('cartao');
-    expect(await screen.findByText(GUEST_CARD)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it.each([
@@ -84,44 +105,33 @@ describe('links from outside the app, on phones', () => {
     await startWith(link);
     await handedOver();
   });
-
-  it.each<[string, SceneKey]>([
-    ['mytolvik://notas', 'notas'],
-    [`https://${DOMAIN}/app/cartao`, 'cartao'],
-  ])('%s opened while the app runs shows %s', async (link, key) => {
-    await startWith(null);
-    await handedOver();
-    openWhileRunning(link);
-    await navigatorShown(key);
-  });
 });
 
 describe('the quick action "Cartão de associado"', () => {
   const QUICK_ACTION = 'mytolvik://atalho/cartao';
+  const fromIos = { launchLink: QUICK_ACTION };
 
-  it.each<[string, { signedIn?: boolean; root?: RootProperties }, SceneKey]>([
-    ["a member's, from Android's link", { signedIn: true }, 'cartao'],
-    ["a guest's, from Android's link", {}, 'login'],
-    ["a member's, from iOS's root", { signedIn: true, root: { launchLink: QUICK_ACTION } }, 'cartao'],
-    ["a guest's, from iOS's root", { root: { launchLink: QUICK_ACTION } }, 'login'],
-  ])('%s start opens %s', async (_case, start, key) => {
-    await startWith(start.root ? null : QUICK_ACTION, start);
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log(router.currentScene(), require('../sceneNavigator').navigationRef.getCurrentRoute()?.name, require('../sceneNavigator').navigationRef.isReady());
+  it.each<{ start: string; signedIn: boolean; root?: RootProperties; key: SceneKey }>([
+    { start: "a member's, by Android's link", signedIn: true, key: 'cartao' },
+    { start: "a guest's, by Android's link", signedIn: false, key: 'login' },
+    { start: "a member's, by iOS's root", signedIn: true, root: fromIos, key: 'cartao' },
+    { start: "a guest's, by iOS's root", signedIn: false, root: fromIos, key: 'login' },
+  ])('$start start opens $key', async ({ signedIn, root, key }) => {
+    await startWith(root ? null : QUICK_ACTION, { signedIn, root });
     await navigatorShown(key);
   });
 
-  it('gives a guest the sign-in over the welcome, which "Voltar" goes back to', async () => {
+  it("puts a guest's sign-in over the welcome, which going back shows", async () => {
     await startWith(QUICK_ACTION);
     await navigatorShown('login');
     act(() => router.pop());
     await navigatorShown('homeScreen');
   });
 
-  it.each<[boolean, SceneKey]>([
-    [true, 'cartao'],
-    [false, 'login'],
-  ])('chosen while the app runs (signed in: %s) opens %s', async (signedIn, key) => {
+  it.each<[string, SceneKey, boolean]>([
+    ['a member', 'cartao', true],
+    ['a guest', 'login', false],
+  ])('chosen while %s runs the app opens %s', async (_who, key, signedIn) => {
     await startWith(null, { signedIn });
     await navigatorShown(signedIn ? 'home' : 'homeScreen');
     openWhileRunning(QUICK_ACTION);
