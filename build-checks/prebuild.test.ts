@@ -182,7 +182,10 @@ describe('the native projects made by prebuild, with made-up secret files', () =
       assert.ok(existsSync(path.join(res, 'drawable/quick_action_cartao.xml')));
       const strings = readFileSync(path.join(res, 'values/strings.xml'), 'utf8');
       assert.match(strings, /<string name="quick_action_cartao">Cartão de associado<\/string>/);
-      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      // The manifest's types give an activity no meta-data, which Android reads there all the same.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest) as {
+        'meta-data'?: { $: Record<string, string> }[];
+      };
       assert.deepEqual(
         (activity['meta-data'] ?? [])
           .filter((item) => item.$['android:name'] === 'android.app.shortcuts')
