@@ -12,13 +12,13 @@ import { showSceneAction } from './sceneNavigator';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The app's own scheme (`scheme` in app.config.ts). */
-export const APP_SCHEME = 'mytolvik';
+const APP_SCHEME = 'mytolvik';
 
 /**
  * The one path of the association's domain that the phone apps claim: the rest of the site, whose
  * pages the app shows in its web views, stays the browser's.
  */
-export const APP_LINK_PATH = '/app';
+const APP_LINK_PATH = '/app';
 
 /** The path of the home-screen quick action "Cartão de associado" (app.config.ts). */
 const CARD_QUICK_ACTION = /^\/*atalho\/cartao\/*(?:[?#].*)?$/;
