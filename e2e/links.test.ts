@@ -6,31 +6,22 @@ import type { Page } from 'playwright-core';
 import {
   accessibilityProblems,
   errorsBesides,
+  failOnce,
   journeyBrowser,
+  openDetailsOf,
   openPageIn,
   origin,
   scene,
   tapCentre,
+  UNREACHABLE,
 } from './browser';
 
 const GUEST_CARD = 'Necessita de estar autenticado para visualizar o seu cartão de associado.';
-const UNREACHABLE =
-  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 const PHONE = { viewport: { width: 390, height: 844 } };
 const shots = process.env.E2E_SHOTS;
 
 async function screenshot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/links-${name}.png` });
-}
-
-/** The next request to `path` answers 500. */
-async function failOnce(path: string) {
-  const reply = await fetch(`${origin}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status: 500, times: 1 }),
-  });
-  assert.equal(reply.status, 200);
 }
 
 describe('links from outside the app', () => {
@@ -80,15 +71,6 @@ describe('links from outside the app', () => {
   });
 });
 
-/** Searches the partnerships by company from the bar and opens the one found. */
-async function openDetails(page: Page, company: string) {
-  await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill(company);
-  await tapCentre(page, scene(page, 'parcerias_categoria').getByText(company, { exact: true }));
-  const details = scene(page, 'parceriaDetalhes');
-  await details.getByRole('button', { name: 'Submeter' }).waitFor();
-  return details;
-}
-
 /** The share text of a demo partnership: its company, its advantages and its contacts. */
 const shareTextOf = (company: string) =>
   new RegExp(
@@ -110,7 +92,7 @@ describe('"Partilhar" on the details, where the browser has no share sheet', () 
     await page.getByRole('button', { name: 'Pesquisar' }).click();
 
     for (const company of ['Clínica Sorriso Atlântico', 'Escola de Hotelaria do Mondego']) {
-      const details = await openDetails(page, company);
+      const details = await openDetailsOf(page, company);
       await tapCentre(page, details.getByText('Partilhar', { exact: true }));
       await page.getByText('Copiado', { exact: true }).waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
