@@ -98,7 +98,8 @@ const SCENE_DELEGATE_HOOK = '  // Extension point for config plugins.\n';
 const sceneDelegateCode = `  private var launchLink: String?
 
   override var initialProperties: [AnyHashable: Any]? {
-    launchLink.map { ["launchLink": $0] }
+    guard let launchLink else { return nil }
+    return ["launchLink": launchLink]
   }
 
   override func scene(
@@ -129,7 +130,7 @@ const sceneDelegateCode = `  private var launchLink: String?
   }
 
   private static func link(of item: UIApplicationShortcutItem) -> URL? {
-    (item.userInfo?["link"] as? String).flatMap(URL.init(string:))
+    (item.userInfo?["link"] as? String).flatMap { URL(string: $0) }
   }
 `;
 
