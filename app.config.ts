@@ -10,6 +10,10 @@ const googleMapsAndroidApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const withPush = Boolean(googleServicesJson || googleServiceInfoPlist);
+// The association's domain whose https://<domain>/app/… links open the app (the app reads the same
+// setting for its links); the site serves the two files that confirm the claim. Only that path is
+// claimed: the rest of the site, whose pages the app shows in its web views, stays the browser's.
+const appLinksDomain = process.env.EXPO_PUBLIC_APP_LINKS_DOMAIN;
 
 // A build for members (the build profiles set the kind) must not fall back to the demo site on
 // the developer's computer.
@@ -67,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     // Only the system's own HTTPS: no export compliance papers are needed.
     config: { usesNonExemptEncryption: false },
+    ...(appLinksDomain && { associatedDomains: [`applinks:${appLinksDomain}`] }),
     ...(googleServiceInfoPlist && {
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': 'production' },
@@ -94,6 +99,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...(googleMapsAndroidApiKey && {
       config: { googleMaps: { apiKey: googleMapsAndroidApiKey } },
+    }),
+    ...(appLinksDomain && {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [
+            { scheme: 'https', host: appLinksDomain, path: '/app' },
+            { scheme: 'https', host: appLinksDomain, pathPrefix: '/app/' },
+          ],
+        },
+      ],
     }),
     ...(googleServicesJson && {
       googleServicesFile: googleServicesJson,
@@ -135,5 +153,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(withPush ? firebasePlugins : []),
     // After the messaging plugin, so its manifest step finds the icon already named.
     ['./plugins/withNotificationIcon', { folder: notificationIcons }],
+    // A long press on the icon: the card for a member, the sign-in for a guest (the app decides).
+    [
+      './plugins/withQuickActions',
+      {
+        actions: [
+          {
+            id: 'cartao',
+            title: 'Cartão de associado',
+            link: 'mytolvik://atalho/cartao',
+            iosSymbol: 'person.text.rectangle',
+          },
+        ],
+      },
+    ],
   ],
 });

@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { messageReceived } from '@/features/messages/actions';
 import type { PopupContent } from '@/navigation/popupContent';
 import { router } from '@/navigation/router';
+import type { RootProperties } from '@/platform/launchLink/types';
 import { createAppStore } from '@/store/store';
 
 void SplashScreen.preventAutoHideAsync();
@@ -24,4 +25,4 @@ const e2ePopup = {
 };
 if (config.e2eHooks) Object.assign(globalThis, { e2eRouter: router, e2ePopup });
 
-registerRootComponent(() => createElement(App, { boot }));
+registerRootComponent((root: RootProperties) => createElement(App, { boot, root }));

@@ -171,6 +171,60 @@ describe('the native projects made by prebuild, with made-up secret files', () =
       assert.match(debug, /android\.permission\.SYSTEM_ALERT_WINDOW/);
     });
 
+    it('offers the card as an app shortcut, opening its link in the main activity', () => {
+      const shortcuts = readFileSync(path.join(res, 'xml/shortcuts.xml'), 'utf8');
+      assert.match(shortcuts, /android:shortcutShortLabel="@string\/quick_action_cartao"/);
+      assert.match(shortcuts, /android:icon="@drawable\/quick_action_cartao"/);
+      assert.match(
+        shortcuts,
+        /<intent android:action="android\.intent\.action\.VIEW" android:data="mytolvik:\/\/atalho\/cartao"\s+android:targetPackage="pt\.tolvik\.mytolvik" android:targetClass="pt\.tolvik\.mytolvik\.MainActivity"\/>/,
+      );
+      assert.ok(existsSync(path.join(res, 'drawable/quick_action_cartao.xml')));
+      const strings = readFileSync(path.join(res, 'values/strings.xml'), 'utf8');
+      assert.match(strings, /<string name="quick_action_cartao">Cartão de associado<\/string>/);
+      // The manifest's types give an activity no meta-data, which Android reads there all the same.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest) as {
+        'meta-data'?: { $: Record<string, string> }[];
+      };
+      assert.deepEqual(
+        (activity['meta-data'] ?? [])
+          .filter((item) => item.$['android:name'] === 'android.app.shortcuts')
+          .map((item) => item.$['android:resource']),
+        ['@xml/shortcuts'],
+      );
+    });
+
+    it("claims only the association's /app links, verified, beside the app's scheme", () => {
+      const filters = AndroidConfig.Manifest.getMainActivityOrThrow(manifest)['intent-filter'];
+      const data = (filters ?? []).map((filter) => ({
+        verified: filter.$?.['android:autoVerify'] === 'true',
+        data: (filter.data ?? []).map((entry) => entry.$),
+      }));
+      assert.deepEqual(
+        data.filter((filter) => filter.data.some((entry) => entry['android:scheme'] === 'https')),
+        [
+          {
+            verified: true,
+            data: [
+              {
+                'android:scheme': 'https',
+                'android:host': standInSites.EXPO_PUBLIC_APP_LINKS_DOMAIN,
+                'android:path': '/app',
+              },
+              {
+                'android:scheme': 'https',
+                'android:host': standInSites.EXPO_PUBLIC_APP_LINKS_DOMAIN,
+                'android:pathPrefix': '/app/',
+              },
+            ],
+          },
+        ],
+      );
+      assert.ok(
+        data.some((filter) => filter.data.some((entry) => entry['android:scheme'] === 'mytolvik')),
+      );
+    });
+
     it('keeps out of backups, and carries the maps key and the Firebase file', () => {
       const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
       assert.equal(application.$['android:allowBackup'], 'false');
@@ -256,11 +310,39 @@ describe('the native projects made by prebuild, with made-up secret files', () =
       }
     });
 
+    const entitlements = () =>
+      plist.parse(readFileSync(path.join(ios, 'MyTOLVIK.entitlements'), 'utf8')) as Record<
+        string,
+        unknown
+      >;
+
+    it('offers the card as a quick action, which the scene delegate opens as its link', () => {
+      // The plist reader's records have no prototype.
+      assert.deepEqual(JSON.parse(JSON.stringify(infoPlist().UIApplicationShortcutItems)), [
+        {
+          UIApplicationShortcutItemType: 'pt.tolvik.mytolvik.cartao',
+          UIApplicationShortcutItemTitle: 'Cartão de associado',
+          UIApplicationShortcutItemIconSymbolName: 'person.text.rectangle',
+          UIApplicationShortcutItemUserInfo: { link: 'mytolvik://atalho/cartao' },
+        },
+      ]);
+      const delegate = readFileSync(path.join(ios, 'SceneDelegate.swift'), 'utf8');
+      assert.match(delegate, /^import UIKit$/m);
+      assert.match(delegate, /class SceneDelegate: ExpoAppSceneDelegate \{/);
+      assert.match(delegate, /override var initialProperties/);
+      assert.match(delegate, /launchLink = connectionOptions\.shortcutItem/);
+      assert.match(delegate, /override func windowScene\(/);
+      assert.match(delegate, /"RCTOpenURLNotification"/);
+    });
+
+    it("claims the association's domain for its links", () => {
+      assert.deepEqual(entitlements()['com.apple.developer.associated-domains'], [
+        `applinks:${standInSites.EXPO_PUBLIC_APP_LINKS_DOMAIN}`,
+      ]);
+    });
+
     it('receives push messages with the Firebase file', () => {
-      const entitlements = plist.parse(
-        readFileSync(path.join(ios, 'MyTOLVIK.entitlements'), 'utf8'),
-      ) as Record<string, unknown>;
-      assert.equal(entitlements['aps-environment'], 'production');
+      assert.equal(entitlements()['aps-environment'], 'production');
       assert.deepEqual(infoPlist().UIBackgroundModes, ['remote-notification']);
       assert.ok(existsSync(path.join(ios, 'GoogleService-Info.plist')));
     });

@@ -39,6 +39,7 @@ export const standInSites = {
   EXPO_PUBLIC_MAGAZINE_SITE_URL: 'https://magazine.example.org',
   EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL:
     'https://content.example.org/wp-content/uploads/placeholder.png',
+  EXPO_PUBLIC_APP_LINKS_DOMAIN: 'content.example.org',
 };
 
 export const madeUpMapsKey = 'made-up-maps-key-4f1c';

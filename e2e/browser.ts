@@ -190,6 +190,29 @@ export async function stillBox(page: Page, target: Locator) {
   }
 }
 
+/** Searches the partnerships by company from the open search field, and opens the one found. */
+export async function openDetailsOf(page: Page, company: string) {
+  await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill(company);
+  await tapCentre(page, scene(page, 'parcerias_categoria').getByText(company, { exact: true }));
+  const details = scene(page, 'parceriaDetalhes');
+  await details.getByRole('button', { name: 'Submeter' }).waitFor();
+  return details;
+}
+
+/** What a scene says when the content site cannot be reached. */
+export const UNREACHABLE =
+  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
+
+/** The next request to `path` answers `status`, 500 unless told. */
+export async function failOnce(path: string, status = 500) {
+  const reply = await fetch(`${origin}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, times: 1 }),
+  });
+  assert.equal(reply.status, 200);
+}
+
 /** The console errors but the browser's lines for replies a journey asked the site to fail. */
 export const errorsBesides = (errors: string[], ...statuses: number[]) =>
   errors.filter((error) => !statuses.some((status) => error.includes(`status of ${status} `)));

@@ -6,30 +6,20 @@ import type { Locator, Page } from 'playwright-core';
 import {
   accessibilityProblems,
   errorsBesides,
+  failOnce,
   journeyBrowser,
   openFromDrawer,
   openPage,
   origin,
   scene,
   tapCentre,
+  UNREACHABLE,
 } from './browser';
 
-const UNREACHABLE =
-  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 const PARTNERSHIPS = '/wp-json/acf/v3/partnership';
 const NOTES = '/wp-json/wp/v2/note';
 const OFFICES = '/wp-json/wp/v2/office';
 const CONTACT_FORM = '/wp-json/tolvik/v1/partners-contact-form';
-
-/** The next request to `path` answers `status`, 500 unless told. */
-async function failOnce(path: string, status = 500) {
-  const reply = await fetch(`${origin}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, times: 1 }),
-  });
-  assert.equal(reply.status, 200);
-}
 
 /** Says the server cannot be reached, with the new try and no "nothing found"; then taps it. */
 async function tryAgain(page: Page, shown: Locator, what: string) {

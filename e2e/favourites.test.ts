@@ -12,11 +12,10 @@ import {
   scene,
   signIn,
   tapCentre,
+  UNREACHABLE,
 } from './browser';
 
 const PARTNERSHIPS = '/wp-json/acf/v3/partnership';
-const UNREACHABLE =
-  'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 const CLINICA = 'Clínica Sorriso Atlântico';
 const ADEGA = 'Adega Cooperativa do Alto Douro';
 

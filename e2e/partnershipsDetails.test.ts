@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import {
   accessibilityProblems,
   journeyBrowser,
+  openDetailsOf,
   openPage,
   origin,
   scene,
-  tapCentre,
 } from './browser';
 
 // The column of the details and the phone-sized page of the journeys.
 const COLUMN_WIDTH = 390 - 2 * 20;
-
-/** Searches the partnerships by company from the bar and opens the one found. */
-async function openDetails(page: Page, company: string) {
-  await page.getByRole('textbox', { name: 'Pesquisar ...' }).fill(company);
-  const results = scene(page, 'parcerias_categoria');
-  await tapCentre(page, results.getByText(company, { exact: true }));
-  const details = scene(page, 'parceriaDetalhes');
-  await details.getByRole('button', { name: 'Submeter' }).waitFor();
-  return details;
-}
 
 const fontOf = (target: Locator) =>
   target.evaluate((element) => {
@@ -66,7 +56,7 @@ describe('partnership details', () => {
     await scene(page, 'parcerias').waitFor();
     await page.getByRole('button', { name: 'Pesquisar' }).click();
 
-    const clinic = await openDetails(page, 'Clínica Sorriso Atlântico');
+    const clinic = await openDetailsOf(page, 'Clínica Sorriso Atlântico');
     await clinic.getByRole('heading', { name: 'Quem somos' }).waitFor();
     const picture = clinic.getByRole('img', { name: 'Clínica Sorriso Atlântico' });
     const box = await picture.boundingBox();
@@ -82,7 +72,7 @@ describe('partnership details', () => {
     await scene(page, 'parcerias_categoria').waitFor();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await scene(page, 'parcerias').waitFor();
-    const inn = await openDetails(page, 'Pousadas da Serra Alta');
+    const inn = await openDetailsOf(page, 'Pousadas da Serra Alta');
     const company = inn.getByText('Pousadas da Serra Alta', { exact: true }).last();
     assert.match((await fontOf(company)).family, /NotoSans-Bold/);
     await inn.getByText('com atendimento dedicado a associados\u00a0TOLVIK.').waitFor();

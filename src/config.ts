@@ -12,6 +12,7 @@ const env = {
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
   mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+  appLinksDomain: process.env.EXPO_PUBLIC_APP_LINKS_DOMAIN,
 };
 
 const DEMO_SITE = 'http://localhost:8787';
@@ -37,6 +38,11 @@ export interface Config {
   e2eHooks: boolean;
   /** Tile address template ({z}/{x}/{y}) of the web map; empty: no tile server is asked. */
   mapTilesUrl: string;
+  /**
+   * The association's domain whose `https://<domain>/app/…` links the phone apps claim
+   * (`app.config.ts`); empty: none.
+   */
+  appLinksDomain: string;
 }
 
 const settings: Config = {
@@ -53,6 +59,7 @@ const settings: Config = {
   requestTimeLimitMs: 20_000,
   e2eHooks: env.e2eHooks === '1',
   mapTilesUrl: env.mapTilesUrl ?? '',
+  appLinksDomain: env.appLinksDomain ?? '',
 };
 
 /** The settings, fixed for the run. */

@@ -14,6 +14,7 @@ import { type Fault, type FaultStatus } from './faults';
 import { siteOrigin, type SiteOrigin } from './origin';
 import { forwardRequest, forwardUpgrade } from './proxy';
 import { appRoutes } from './routes/app';
+import { appLinkRoutes } from './routes/appLinks';
 import { logOutRoutes } from './routes/logOut';
 import { CONTROL_ROOT, controlRoutes } from './routes/control';
 import { magazineRoutes } from './routes/magazine';
@@ -235,6 +236,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     sites.register(pictureRoutes);
   });
   app.register(logOutRoutes, { state, origin });
+  app.register(appLinkRoutes);
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 

@@ -33,6 +33,7 @@ const GLYPHS = {
   phone: ['FontAwesome', 0xf095],
   'power-off': ['FontAwesome', 0xf011],
   search: ['feather', 0xf1d0],
+  'share-alt': ['FontAwesome', 0xf1e0],
   'square-o': ['FontAwesome', 0xf096],
   star: ['FontAwesome', 0xf005],
   'star-o': ['FontAwesome', 0xf006],

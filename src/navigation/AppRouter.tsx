@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import type { RootProperties } from '@/platform/launchLink/types';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
 
@@ -19,9 +20,10 @@ export const loadSceneRouter = () =>
  * alone, as the router's first scene draws it; the router and its libraries load after that
  * drawing, on web as a chunk of their own, and take the welcome over as their first scene in one
  * step. Scene openings asked meanwhile wait in the router facade until the router is ready.
+ * `root` is what the system started the app with.
  */
-export function AppRouter() {
-  const [SceneRouter, setSceneRouter] = useState<ComponentType>();
+export function AppRouter({ root }: { root?: RootProperties }) {
+  const [SceneRouter, setSceneRouter] = useState<ComponentType<{ root?: RootProperties }>>();
   useEffect(() => {
     let mounted = true;
     const cancel = afterNextDrawing(() => {
@@ -37,7 +39,7 @@ export function AppRouter() {
   return (
     <>
       <ConnectionMonitor />
-      {SceneRouter ? <SceneRouter /> : <WelcomeView />}
+      {SceneRouter ? <SceneRouter root={root} /> : <WelcomeView />}
     </>
   );
 }

@@ -1,12 +1,16 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { selectSignedIn } from '@/features/auth/reducer';
 import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { initialLink } from '@/platform/launchLink';
+import type { RootProperties } from '@/platform/launchLink/types';
 import { layout } from '@/platform/layout';
 import { NoticeHost } from '@/platform/notices/toastHost';
+import { useAppStore } from '@/state/hooks';
 import { createLinking } from './linking';
 import MainScenes from './MainScenes';
 import { attachNavigator } from './router';
@@ -16,8 +20,6 @@ import { navigationRef, sceneNavigator } from './sceneNavigator';
 import { scenes } from './scenes';
 
 const Outer = createNativeStackNavigator<OuterStackParamList>();
-
-const linking = createLinking();
 
 const theme = {
   ...DefaultTheme,
@@ -34,11 +36,18 @@ function SpacerBar() {
 /**
  * The scenes: the outer stack with the welcome, login and the drawer's group, and the host of the
  * short notices over them. The router facade sends its requests here from the moment the
- * container is ready.
+ * container is ready. `root` is what the system started the app with.
  */
-export function SceneRouter() {
+export function SceneRouter({ root = {} }: { root?: RootProperties }) {
   const detach = useRef<() => void>(undefined);
   useEffect(() => () => detach.current?.(), []);
+  const store = useAppStore();
+  const [linking] = useState(() =>
+    createLinking({
+      signedIn: () => selectSignedIn(store.getState()),
+      initialLink: () => initialLink(root),
+    }),
+  );
   return (
     <>
       <NavigationContainer

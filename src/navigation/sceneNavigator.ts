@@ -6,7 +6,13 @@ import {
 } from '@react-navigation/native';
 
 import type { SceneNavigator } from './router';
-import { isDetailScene, isDrawerScene, type OuterStackParamList, type SceneKey } from './sceneKeys';
+import {
+  isDetailScene,
+  isDrawerScene,
+  type DrawerSceneKey,
+  type OuterStackParamList,
+  type SceneKey,
+} from './sceneKeys';
 
 export const navigationRef = createNavigationContainerRef<OuterStackParamList>();
 
@@ -26,14 +32,19 @@ function openDetail(key: SceneKey, params: unknown) {
   }
 }
 
+/** What shows a drawer scene, or the sign-in, from wherever the app is. */
+export function showSceneAction(key: DrawerSceneKey | 'login') {
+  return isDrawerScene(key)
+    ? CommonActions.navigate('main', { screen: 'drawer', params: { screen: key } })
+    : CommonActions.navigate(key);
+}
+
 /** The router facade's requests, carried out on the navigation container. */
 export const sceneNavigator: SceneNavigator = {
   open(key, params) {
     if (key === 'homeScreen') reset(key);
-    else if (isDrawerScene(key)) {
-      navigationRef.navigate('main', { screen: 'drawer', params: { screen: key } });
-    } else if (isDetailScene(key)) openDetail(key, params);
-    else navigationRef.navigate(key);
+    else if (isDetailScene(key)) openDetail(key, params);
+    else navigationRef.dispatch(showSceneAction(key));
   },
   reset,
   preload(key) {

@@ -8,6 +8,7 @@ import { colors } from '@/components/theme';
 import { AppRouter } from '@/navigation/AppRouter';
 import { AlertHost } from '@/platform/alerts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { RootProperties } from '@/platform/launchLink/types';
 import { layout, SystemBars } from '@/platform/layout';
 import type { AppBoot } from '@/store/store';
 import type { FirstShowResult } from './firstShow';
@@ -44,9 +45,9 @@ function close(started: FirstShowResult | undefined) {
 /**
  * The root: the store for every screen, and nothing drawn until the stored session is back. The
  * app face is built into the phone apps and asked for by the web page's head, so nothing else is
- * waited for.
+ * waited for. `root` is what the system started the app with.
  */
-export function App({ boot }: { boot: AppBoot }) {
+export function App({ boot, root }: { boot: AppBoot; root?: RootProperties }) {
   useFirstShowSteps(boot);
   useEffect(() => {
     void SplashScreen.hideAsync();
@@ -57,7 +58,7 @@ export function App({ boot }: { boot: AppBoot }) {
         <SafeAreaProvider initialMetrics={layout.initialMetrics}>
           <SystemBars color={colors.mainBlue}>
             <PopupHost />
-            <AppRouter />
+            <AppRouter root={root} />
             <AlertHost />
           </SystemBars>
         </SafeAreaProvider>

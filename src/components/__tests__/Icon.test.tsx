@@ -32,6 +32,7 @@ const FAMILY_DRAWING: Record<IconName, ReactElement> = {
   phone: <FontAwesome name="phone" {...look} />,
   'power-off': <FontAwesome name="power-off" {...look} />,
   search: <Feather name="search" {...look} />,
+  'share-alt': <FontAwesome name="share-alt" {...look} />,
   'square-o': <FontAwesome name="square-o" {...look} />,
   star: <FontAwesome name="star" {...look} />,
   'star-o': <FontAwesome name="star-o" {...look} />,

@@ -9,6 +9,10 @@ export const notices = {
   showDanger(text: string): void {
     host.whenAttached((toast) => toast.show({ type: 'danger', text1: text, visibilityTime: 8000 }));
   },
+  /** A step done, such as a text copied: it goes by itself. */
+  showDone(text: string): void {
+    host.whenAttached((toast) => toast.show({ type: 'done', text1: text, visibilityTime: 3000 }));
+  },
   hide(): void {
     host.whenAttached((toast) => toast.hide());
   },

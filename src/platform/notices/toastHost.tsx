@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { DangerNotice } from '@/components/DangerNotice';
+import { Notice } from '@/components/Notice';
 import { attachNoticeHost } from './index';
 
 const toastConfig: ToastConfig = {
-  danger: ({ text1 }) => <DangerNotice text={text1} onClose={() => Toast.hide()} />,
+  danger: ({ text1 }) => <Notice tone="danger" text={text1} onClose={() => Toast.hide()} />,
+  done: ({ text1 }) => <Notice tone="done" text={text1} />,
 };
 
 /**

@@ -7,6 +7,7 @@ import { colors } from '@/components/theme';
 import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
 import { openOutside } from '@/platform/outsideLinks';
+import { shareText } from '@/platform/share';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
 import { sceneElement } from '../../../../jest/scene';
@@ -14,6 +15,7 @@ import { formFieldsReceived, setFieldValue } from '../formActions';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 
 const site = contentSitePeer();
 
@@ -122,6 +124,20 @@ describe('the partnership', () => {
   });
 });
 
+describe('"Partilhar"', () => {
+  it('shares the company, its advantages and its contacts as plain text', async () => {
+    await openDetails({
+      partnership: { ...hotel, contact1: '213 000 111', email: 'reservas@atlantico.example' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Partilhar' }));
+    expect(jest.mocked(shareText).mock.calls).toEqual([
+      [
+        'Hotel Atlântico\n\nVantagens:\n10% no alojamento\n\nContactos:\n213 000 111\nreservas@atlantico.example',
+      ],
+    ]);
+  });
+});
+
 describe('opening', () => {
   it.each([
     ['the signed-in member', member, '000123'],
@@ -183,7 +199,10 @@ describe('the fields', () => {
     ]);
     expect(screen.queryByText('Nota')).toBeNull();
     expect(screen.queryByText('Enviar')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // The screen's own buttons only: "Partilhar" above and "Submeter" below.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Partilhar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submeter' })).toBeTruthy();
   });
 
   it('stores the whole text of every change', async () => {

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { PressableRow } from '@/components/PressableRow';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
@@ -8,8 +10,10 @@ import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
+import { shareText } from '@/platform/share';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchFormFields } from '../formActions';
+import { partnershipShareText } from '../shareText';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';
 
@@ -50,6 +54,15 @@ export function PartnershipDetailScreen({
           <SectionTitle title={company} />
           <FavouriteStar partnership={partnership} style={styles.star} />
         </View>
+        <PressableRow
+          onPress={() => void shareText(partnershipShareText(partnership))}
+          style={styles.share}
+        >
+          <Icon name="share-alt" size={18} color={colors.mainBlue} />
+          <Text preset="body" style={styles.shareText}>
+            Partilhar
+          </Text>
+        </PressableRow>
         <Suspense fallback={null}>
           {descriptions ? <Markup html={descriptions} /> : null}
           {advantages ? (
@@ -72,6 +85,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   star: { marginLeft: 'auto' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    gap: spacing.sm,
+  },
+  shareText: { color: colors.mainBlue, fontWeight: 'bold' },
   column: { paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xxl },
   heading: { marginTop: spacing.lg, marginBottom: spacing.sm, color: colors.secondaryText },
 });
