@@ -100,6 +100,8 @@ describe('every note reachable and findable', () => {
     await notes
       .getByRole('button', { name: 'Horários de funcionamento no Carnaval' })
       .waitFor({ state: 'detached' });
+    // The list gives way to the indicator before the results come.
+    await notes.getByRole('button', { name: OLDEST }).waitFor();
     assert.deepEqual(await rowNames(notes), [OLDEST]);
     assert.equal(asked.at(-1), `?search=${encodeURIComponent(ONE_NOTE_WORD)}`);
     assert.deepEqual(await accessibilityProblems(page), []);
