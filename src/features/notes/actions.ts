@@ -11,4 +11,8 @@ export const fetchNotesCallback: FunctionField = { type: fetchNotes.type, field:
 export const setNotes = defineAction('SET_NOTES', (notes: NoteRecord[]) => ({
   payload: { notes },
 }));
+/** The first page as it was kept, shown until the site's reply replaces it. */
+export const notesKept = defineAction('NOTES_KEPT', (notes: NoteRecord[], keptAt: number) => ({
+  payload: { notes, keptAt },
+}));
 export const setError = defineAction('SET_ERROR', (error: Failure) => ({ payload: { error } }));

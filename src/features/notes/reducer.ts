@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
 import type { RootState } from '@/state/rootState';
-import { fetchNotes, setError, setNotes } from './actions';
+import { fetchNotes, notesKept, setError, setNotes } from './actions';
 
 export interface NotesState {
   notes: NoteRecord[];
@@ -14,6 +14,8 @@ export interface NotesState {
   /** The last request failed; cleared when the next one starts. */
   failed: boolean;
   loading: boolean;
+  /** When the list shown was kept, while no reply of the site has replaced it. */
+  keptAt?: number;
 }
 
 export const initialNotesState: NotesState = {
@@ -22,13 +24,20 @@ export const initialNotesState: NotesState = {
   error: false,
   failed: false,
   loading: false,
+  keptAt: undefined,
 };
 
 export const notesReducer = createReducer(initialNotesState, (builder) => {
   builder
     .addCase(fetchNotes, (state) => ({ ...state, failed: false, loading: true }))
+    .addCase(notesKept, (state, { payload }) => ({
+      ...state,
+      notes: payload.notes,
+      keptAt: payload.keptAt,
+    }))
     .addCase(setNotes, (state, { payload }) => ({
       ...state,
+      keptAt: undefined,
       // The site's list as it is now: notes it has removed go with it.
       notes: payload.notes,
       loading: false,
@@ -50,3 +59,4 @@ export const selectNotes = (state: RootState) => state.notesReducer.notes;
 export const selectNotesPage = (state: RootState) => state.notesReducer.page;
 export const selectNotesLoading = (state: RootState) => state.notesReducer.loading;
 export const selectNotesFailed = (state: RootState) => state.notesReducer.failed;
+export const selectNotesKeptAt = (state: RootState) => state.notesReducer.keptAt;
