@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NoteRecord } from '@/api/notes';
 import { CategoryTile } from '@/components/CategoryTile';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
@@ -12,7 +13,13 @@ import { router } from '@/navigation/router';
 import { decodeHTMLEntities } from '@/platform/htmlText';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchNotes } from '../actions';
-import { selectNotes, selectNotesFailed, selectNotesLoading, selectNotesPage } from '../reducer';
+import {
+  selectNotes,
+  selectNotesFailed,
+  selectNotesKeptAt,
+  selectNotesLoading,
+  selectNotesPage,
+} from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -25,10 +32,18 @@ const NoteRow = memo(function NoteRow({ note, onOpen }: { note: NoteRecord; onOp
 const keyOf = (note: NoteRecord) => String(note.id);
 
 function NotesHeader() {
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector(selectNotesFailed);
+  const keptAt = useAppSelector(selectNotesKeptAt);
   return (
-    <View style={styles.header}>
-      <SectionTitle title="Notas Informativas" />
-    </View>
+    <>
+      <View style={styles.header}>
+        <SectionTitle title="Notas Informativas" />
+      </View>
+      {failed && keptAt !== undefined ? (
+        <KeptListNotice keptAt={keptAt} onRetry={() => dispatch(fetchNotes())} />
+      ) : null}
+    </>
   );
 }
 
@@ -39,6 +54,7 @@ export function NotesScreen() {
   const loading = useAppSelector(selectNotesLoading);
   const page = useAppSelector(selectNotesPage);
   const failed = useAppSelector(selectNotesFailed);
+  const kept = useAppSelector(selectNotesKeptAt) !== undefined;
   const clientNumber = useAppSelector(selectMemberNumber);
   const savePassWord = useAppSelector(selectKeptPassword);
   const [refreshing, setRefreshing] = useState(false);
@@ -85,9 +101,9 @@ export function NotesScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={NotesHeader}
-      // Only with nothing listed: a failure after a list keeps showing that list.
+      // Only with nothing listed or kept: a failure after a list keeps showing that list.
       ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : undefined
+        failed && !kept ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : undefined
       }
       ListFooterComponent={footer}
       refreshing={refreshing}
