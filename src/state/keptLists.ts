@@ -41,6 +41,8 @@ export interface KeptLists {
   /** Every copy of the family, but the one of `except`. */
   forget(form: KeptForm<unknown>, except?: string): Promise<void>;
   forgetAll(): Promise<void>;
+  /** Resolves once every change asked so far has reached the storage. */
+  settled(): Promise<void>;
 }
 
 interface Copy {
@@ -97,6 +99,12 @@ export function createKeptLists(
       read = true;
     });
 
+  let changes: Promise<void> = Promise.resolve();
+  const tracked = (change: Promise<void>) => {
+    changes = Promise.all([changes, change]).then(() => undefined);
+    return change;
+  };
+
   async function drop(keys: string[]) {
     if (keys.length === 0) return;
     for (const key of keys) copies.delete(key);
@@ -132,36 +140,41 @@ export function createKeptLists(
         data = null;
       }
       if (data === null) {
-        void drop([key]);
+        void tracked(drop([key]));
         return null;
       }
       return { savedAt: copy.savedAt, data };
     },
 
-    async keep(form, data, part) {
+    keep(form, data, part) {
       const key = keyOf(form.family, part);
       const savedAt = now();
       // Written as it is now, whatever later changes the records.
       const text = JSON.stringify({ version: form.version, savedAt, data });
-      await loaded;
-      // A list larger than all the room is not kept, and the older copy it replaces goes.
-      if (text.length > limit) return drop([key]);
-      copies.set(key, { version: form.version, savedAt, data: JSON.parse(text), size: text.length });
-      const out = beyondBounds(form.family, form.most ?? 1);
-      await drop(out);
-      if (copies.has(key)) await quietly(keyValue.setItem(key, text));
+      return tracked(
+        loaded.then(async () => {
+          // A list larger than all the room is not kept, and the older copy it replaces goes.
+          if (text.length > limit) return drop([key]);
+          const copy = { version: form.version, savedAt, data: JSON.parse(text), size: text.length };
+          copies.set(key, copy);
+          await drop(beyondBounds(form.family, form.most ?? 1));
+          if (copies.has(key)) await quietly(keyValue.setItem(key, text));
+        }),
+      );
     },
 
-    async forget(form, except) {
-      await loaded;
+    forget(form, except) {
       const kept = except === undefined ? undefined : keyOf(form.family, except);
-      await drop([...copies.keys()].filter((key) => inFamily(key, form.family) && key !== kept));
+      return tracked(
+        loaded.then(() =>
+          drop([...copies.keys()].filter((key) => inFamily(key, form.family) && key !== kept)),
+        ),
+      );
     },
 
-    async forgetAll() {
-      await loaded;
-      await drop([...copies.keys()]);
-    },
+    forgetAll: () => tracked(loaded.then(() => drop([...copies.keys()]))),
+
+    settled: () => changes,
   };
 }
 
