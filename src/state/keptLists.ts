@@ -65,16 +65,22 @@ function readCopy(text: string | null): Copy | null {
     const stored: unknown = JSON.parse(text);
     if (!isRecord(stored) || typeof stored.version !== 'number') return null;
     if (typeof stored.savedAt !== 'number' || !Number.isFinite(stored.savedAt)) return null;
-    return { version: stored.version, savedAt: stored.savedAt, data: stored.data, size: text.length };
+    return {
+      version: stored.version,
+      savedAt: stored.savedAt,
+      data: stored.data,
+      size: text.length,
+    };
   } catch {
     return null;
   }
 }
 
-const quietly = (task: Promise<unknown>) => task.then(
-  () => undefined,
-  () => undefined,
-);
+const quietly = (task: Promise<unknown>) =>
+  task.then(
+    () => undefined,
+    () => undefined,
+  );
 
 export function createKeptLists(
   keyValue: KeyValueStorage,
@@ -155,7 +161,12 @@ export function createKeptLists(
         loaded.then(async () => {
           // A list larger than all the room is not kept, and the older copy it replaces goes.
           if (text.length > limit) return drop([key]);
-          const copy = { version: form.version, savedAt, data: JSON.parse(text), size: text.length };
+          const copy = {
+            version: form.version,
+            savedAt,
+            data: JSON.parse(text),
+            size: text.length,
+          };
           copies.set(key, copy);
           await drop(beyondBounds(form.family, form.most ?? 1));
           if (copies.has(key)) await quietly(keyValue.setItem(key, text));

@@ -37,7 +37,11 @@ export const contactsReducer = createReducer(initialContactsState, (builder) => 
       loading: false,
       keptAt: undefined,
     }))
-    .addCase(contactsKept, (state, { offices, keptAt }) => ({ ...state, contacts: offices, keptAt }))
+    .addCase(contactsKept, (state, { offices, keptAt }) => ({
+      ...state,
+      contacts: offices,
+      keptAt,
+    }))
     // A search's results are never kept: the kept offices are not what it asks for.
     .addCase(getContacts, (state) => ({ ...asking(state), keptAt: undefined }))
     .addCase(contactsResponseError, (state) => ({ ...state, error: true, loading: false }))

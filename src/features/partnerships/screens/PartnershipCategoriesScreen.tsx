@@ -82,9 +82,7 @@ export function PartnershipCategoriesScreen() {
       renderItem={renderTile}
       ListHeaderComponent={Header}
       // Only with nothing listed or kept: a failure after a list keeps showing that list.
-      ListEmptyComponent={
-        failed && !kept ? <UnreachableNotice onRetry={askAgain} /> : undefined
-      }
+      ListEmptyComponent={failed && !kept ? <UnreachableNotice onRetry={askAgain} /> : undefined}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
       windowSize={7}
