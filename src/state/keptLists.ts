@@ -160,13 +160,8 @@ export function createKeptLists(
       return tracked(
         loaded.then(async () => {
           // A list larger than all the room is not kept, and the older copy it replaces goes.
-          if (text.length > limit) return drop([key]);
-          const copy = {
-            version: form.version,
-            savedAt,
-            data: JSON.parse(text),
-            size: text.length,
-          };
+          const copy = text.length > limit ? null : readCopy(text);
+          if (!copy) return drop([key]);
           copies.set(key, copy);
           await drop(beyondBounds(form.family, form.most ?? 1));
           if (copies.has(key)) await quietly(keyValue.setItem(key, text));
