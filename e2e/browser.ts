@@ -194,6 +194,14 @@ export async function stillBox(page: Page, target: Locator) {
 export const errorsBesides = (errors: string[], ...statuses: number[]) =>
   errors.filter((error) => !statuses.some((status) => error.includes(`status of ${status} `)));
 
+/** Once the drawer has slid out of the window. */
+export const drawerClosed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
+      0,
+  );
+
 /** Opens a scene as a member does: the menu, then a tap on the drawer entry's text. */
 export async function openFromDrawer(page: Page, entry: string, key: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
