@@ -105,10 +105,12 @@ export function createKeptLists(
       read = true;
     });
 
-  let changes: Promise<void> = Promise.resolve();
-  const tracked = (change: Promise<void>) => {
-    changes = Promise.all([changes, change]).then(() => undefined);
-    return change;
+  // One change at a time, in the order asked: a copy kept and then forgotten stays forgotten.
+  let changes: Promise<void> = loaded;
+  const inTurn = (change: () => Promise<void>) => {
+    const run = changes.then(change);
+    changes = run.catch(() => undefined);
+    return run;
   };
 
   async function drop(keys: string[]) {
@@ -120,8 +122,8 @@ export function createKeptLists(
   /** The keys to let go so that the family's count and the total size hold, oldest first. */
   function beyondBounds(family: string, most: number): string[] {
     const oldestFirst = [...copies.entries()].sort(([, a], [, b]) => a.savedAt - b.savedAt);
-    const family_ = oldestFirst.filter(([key]) => inFamily(key, family));
-    const out = new Set(family_.slice(0, Math.max(0, family_.length - most)).map(([key]) => key));
+    const ofFamily = oldestFirst.filter(([key]) => inFamily(key, family));
+    const out = new Set(ofFamily.slice(0, Math.max(0, ofFamily.length - most)).map(([key]) => key));
     let total = oldestFirst.reduce((sum, [key, copy]) => (out.has(key) ? sum : sum + copy.size), 0);
     for (const [key, copy] of oldestFirst) {
       if (total <= limit) break;
@@ -146,7 +148,7 @@ export function createKeptLists(
         data = null;
       }
       if (data === null) {
-        void tracked(drop([key]));
+        void inTurn(() => drop([key]));
         return null;
       }
       return { savedAt: copy.savedAt, data };
@@ -157,28 +159,24 @@ export function createKeptLists(
       const savedAt = now();
       // Written as it is now, whatever later changes the records.
       const text = JSON.stringify({ version: form.version, savedAt, data });
-      return tracked(
-        loaded.then(async () => {
-          // A list larger than all the room is not kept, and the older copy it replaces goes.
-          const copy = text.length > limit ? null : readCopy(text);
-          if (!copy) return drop([key]);
-          copies.set(key, copy);
-          await drop(beyondBounds(form.family, form.most ?? 1));
-          if (copies.has(key)) await quietly(keyValue.setItem(key, text));
-        }),
-      );
+      return inTurn(async () => {
+        // A list larger than all the room is not kept, and the older copy it replaces goes.
+        const copy = text.length > limit ? null : readCopy(text);
+        if (!copy) return drop([key]);
+        copies.set(key, copy);
+        await drop(beyondBounds(form.family, form.most ?? 1));
+        if (copies.has(key)) await quietly(keyValue.setItem(key, text));
+      });
     },
 
     forget(form, except) {
       const kept = except === undefined ? undefined : keyOf(form.family, except);
-      return tracked(
-        loaded.then(() =>
-          drop([...copies.keys()].filter((key) => inFamily(key, form.family) && key !== kept)),
-        ),
+      return inTurn(() =>
+        drop([...copies.keys()].filter((key) => inFamily(key, form.family) && key !== kept)),
       );
     },
 
-    forgetAll: () => tracked(loaded.then(() => drop([...copies.keys()]))),
+    forgetAll: () => inTurn(() => drop([...copies.keys()])),
 
     settled: () => changes,
   };
