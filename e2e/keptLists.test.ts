@@ -58,6 +58,9 @@ describe('lists kept on the phone', () => {
     const { page, context, errors } = await openPage(browser(), '/');
     await asGuest(page);
     const { categories, list } = await keptWhileOnline(page);
+    await openFromDrawer(page, 'Contactos', 'contactos');
+    const offices = scene(page, 'contactos');
+    await offices.getByRole('button', { name: 'Delegação do Porto', exact: true }).waitFor();
 
     await context.setOffline(true);
     await notice(page).getByText('Verifique a sua ligação').waitFor();
@@ -65,9 +68,15 @@ describe('lists kept on the phone', () => {
     await notice(page).waitFor({ state: 'hidden' });
     await bar(page).waitFor();
 
-    // Opened again offline: the kept tiles, and how old they are.
+    // Opened again offline: the kept lists, and how old they are; nothing where none was kept.
     await openFromDrawer(page, 'Notas Informativas', 'notas');
     await scene(page, 'notas').getByText(UNREACHABLE).waitFor();
+    await openFromDrawer(page, 'Contactos', 'contactos');
+    await offices.getByText(KEPT_LINE).waitFor();
+    await offices.getByRole('button', { name: 'Delegação do Porto', exact: true }).waitFor();
+    await drawerClosed(page);
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'kept-offices.png') });
+    assert.deepEqual(await accessibilityProblems(page), [], 'kept offices, offline');
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
     await categories.getByText(KEPT_LINE).waitFor();
     await categories.getByRole('button', { name: 'Saúde e Bem-estar', exact: true }).waitFor();
@@ -84,12 +93,16 @@ describe('lists kept on the phone', () => {
     await list.getByRole('button', { name: 'Clínica Sorriso Atlântico', exact: true }).waitFor();
     assert.equal(await list.getByText('Adega Cooperativa do Alto Douro').count(), 0);
     assert.ok(await bar(page).isVisible(), 'the bar stays while offline');
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'kept-category.png') });
     assert.deepEqual(await accessibilityProblems(page), [], 'a kept list, offline');
     // The site's own pages cannot be shown.
     await page.getByRole('button', { name: 'Voltar' }).click();
     await openFromDrawer(page, 'Notícias', 'noticias');
     await scene(page, 'noticias').getByText(UNREACHABLE).waitFor();
     await scene(page, 'noticias').getByRole('button', { name: 'Tentar novamente' }).waitFor();
+    await drawerClosed(page);
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'offline-magazine.png') });
+    assert.deepEqual(await accessibilityProblems(page), [], 'a magazine section, offline');
 
     // Back online: the bar goes, and the scene shown loads again.
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');

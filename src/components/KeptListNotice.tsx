@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dateTimeText } from '@/util/dateTimeText';
 import { AppButton } from './AppButton';
@@ -13,12 +13,14 @@ export interface KeptListNoticeProps {
   keptAt: number;
   /** Asks the site again. */
   onRetry: () => void;
+  /** Where it stands in a column that has its own side margins. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Above a kept list whose new request failed: how old the list is, and a new try. */
-export function KeptListNotice({ keptAt, onRetry }: KeptListNoticeProps) {
+export function KeptListNotice({ keptAt, onRetry, style }: KeptListNoticeProps) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, style]}>
       <Text preset="body" style={styles.text} accessibilityRole="alert">
         {keptListText(keptAt)}
       </Text>

@@ -11,6 +11,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { layout } from '@/platform/layout';
+import { hangingTabDrop } from '@/platform/layout/navBarMetrics';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootState';
 import { selectConnected } from '@/store/connection';
@@ -100,7 +102,13 @@ function OpeningStep<K extends SceneKey>({
 function SitePage({ children }: { children: ReactNode }) {
   const connected = useAppSelector(selectConnected);
   const checkAgain = useConnectionCheck();
-  return connected ? children : <UnreachableNotice onRetry={checkAgain} />;
+  if (connected) return children;
+  // The text starts clear of the menu tab that hangs below the bar on Android and web.
+  return (
+    <View style={{ paddingTop: hangingTabDrop(layout.navBar) }}>
+      <UnreachableNotice onRetry={checkAgain} />
+    </View>
+  );
 }
 
 /** One component per scene, made once, so scenes are not remounted on every render. */

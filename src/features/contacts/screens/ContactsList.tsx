@@ -186,7 +186,7 @@ function KeptListHeader({ keptAt, onRetry }: { keptAt: number; onRetry: () => vo
   return (
     <>
       <SectionTitle title="Contactos" />
-      <KeptListNotice keptAt={keptAt} onRetry={onRetry} />
+      <KeptListNotice keptAt={keptAt} onRetry={onRetry} style={styles.keptLine} />
     </>
   );
 }
@@ -256,6 +256,8 @@ const styles = StyleSheet.create({
   passAround: { pointerEvents: 'box-none' },
   container: { flex: 1 },
   header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
+  // The header's own margins hold it.
+  keptLine: { marginHorizontal: 0 },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
   row: { paddingHorizontal: ROW_PADDING, paddingVertical: spacing.md },
