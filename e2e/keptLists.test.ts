@@ -149,6 +149,42 @@ describe('lists kept on the phone', () => {
   });
 });
 
+describe("a member's kept notes", () => {
+  const browser = journeyBrowser();
+  const MEMBERS_ONLY = 'Apoios à eficiência energética – prazos & condições';
+  const NOTES = '**/wp-json/wp/v2/note**';
+  const keptKeys = (page: Page) =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept.')));
+
+  it('show while the member is signed in, and leave the phone at sign-out', async () => {
+    const { page, context } = await openPage(browser(), '/');
+    await signIn(page);
+    await scene(page, 'home').waitFor();
+    await openFromDrawer(page, 'Notas Informativas', 'notas');
+    const notes = scene(page, 'notas');
+    await notes.getByRole('button', { name: MEMBERS_ONLY }).waitFor();
+    assert.deepEqual(await keptKeys(page), ['kept.memberNotes:000123']);
+
+    await page.route(NOTES, (route) => route.abort('connectionreset'));
+    await openFromDrawer(page, 'Contactos', 'contactos');
+    await openFromDrawer(page, 'Notas Informativas', 'notas');
+    await notes.getByText(KEPT_LINE).waitFor();
+    await notes.getByRole('button', { name: MEMBERS_ONLY }).waitFor();
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Terminar Sessão' }).click();
+    await scene(page, 'homeScreen').waitFor();
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).every((key) => !key.startsWith('kept.memberNotes')),
+    );
+    await asGuest(page);
+    await openFromDrawer(page, 'Notas Informativas', 'notas');
+    await notes.getByText(UNREACHABLE).waitFor();
+    assert.equal(await notes.getByRole('button', { name: MEMBERS_ONLY }).count(), 0);
+    await context.close();
+  });
+});
+
 describe('the kept lists and the bar, at twice the text size on a 320 px screen', () => {
   const context = textSizeContext({ minimumFontSize: 28, viewport: { width: 320, height: 640 } });
 
