@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityProblems,
-  drawerClosed,
   errorsBesides,
   journeyBrowser,
   openFromDrawer,
@@ -74,7 +73,6 @@ describe('lists kept on the phone', () => {
     await openFromDrawer(page, 'Contactos', 'contactos');
     await offices.getByText(KEPT_LINE).waitFor();
     await offices.getByRole('button', { name: 'Delegação do Porto', exact: true }).waitFor();
-    await drawerClosed(page);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, 'kept-offices.png') });
     assert.deepEqual(await accessibilityProblems(page), [], 'kept offices, offline');
     await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
@@ -100,7 +98,6 @@ describe('lists kept on the phone', () => {
     await openFromDrawer(page, 'Notícias', 'noticias');
     await scene(page, 'noticias').getByText(UNREACHABLE).waitFor();
     await scene(page, 'noticias').getByRole('button', { name: 'Tentar novamente' }).waitFor();
-    await drawerClosed(page);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, 'offline-magazine.png') });
     assert.deepEqual(await accessibilityProblems(page), [], 'a magazine section, offline');
 
@@ -214,7 +211,6 @@ describe('the kept lists and the bar, at twice the text size on a 320 px screen'
       await openFromDrawer(page, 'Contactos', 'contactos');
       await openFromDrawer(page, 'Parceiros e Protocolos', 'parcerias');
       await categories.getByText(KEPT_LINE).waitFor();
-      await drawerClosed(page);
       if (SHOTS) await page.screenshot({ path: join(SHOTS, `kept-tiles-${who}.png`) });
       assert.deepEqual(
         await textLayoutProblems(page, { scope: '[data-testid="scene-parcerias"]' }),
