@@ -217,11 +217,23 @@ export async function failOnce(path: string, status = 500) {
 export const errorsBesides = (errors: string[], ...statuses: number[]) =>
   errors.filter((error) => !statuses.some((status) => error.includes(`status of ${status} `)));
 
-/** Opens a scene as a member does: the menu, then a tap on the drawer entry's text. */
+/** Once the drawer has slid out of the window. */
+export const drawerClosed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
+      0,
+  );
+
+/**
+ * Opens a scene as a member does: the menu, then a tap on the drawer entry's text; done once the
+ * drawer has slid away, so the next tap reaches the scene rather than the drawer's shade.
+ */
 export async function openFromDrawer(page: Page, entry: string, key: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await tapCentre(page, page.getByTestId('drawer-menu').getByText(entry, { exact: true }));
   await scene(page, key).waitFor();
+  await drawerClosed(page);
 }
 
 /** Neither the address nor the browser's history holds any of these texts, nor any parameter. */

@@ -85,7 +85,7 @@ describe('favourite partnerships', () => {
     assert.deepEqual(await accessibilityProblems(page), [], 'details of a favourite');
 
     // The preview's reload signs the member out; the favourites are the device's and stay. The
-    // categories fail this once: the favourites need no request.
+    // categories fail this once, so the kept ones show: the favourites need no request.
     await fetch(`${origin}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -93,7 +93,8 @@ describe('favourite partnerships', () => {
     });
     await page.reload();
     await scene(page, 'parcerias').waitFor();
-    await categories.getByText(UNREACHABLE).waitFor();
+    await categories.getByText(/^Sem ligação ao servidor\. Lista de /).waitFor();
+    assert.equal(await categories.getByText(UNREACHABLE).count(), 0);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Iniciar Sessão' }).waitFor();
     await page.getByRole('button', { name: 'Fechar menu' }).click();

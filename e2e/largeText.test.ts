@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityProblems,
+  drawerClosed,
   openPageIn,
   scene,
   stillBox,
@@ -53,14 +54,6 @@ async function openEntry(page: Page, entry: string, key: string) {
   await scene(page, key).waitFor();
   await drawerClosed(page);
 }
-
-/** Once the drawer has slid out of the window. */
-const drawerClosed = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
-      0,
-  );
 
 /** Shows a message in the banner as a phone's foreground message would; the app keeps it. */
 const arrive = (page: Page, content: Record<string, unknown>) =>

@@ -96,10 +96,10 @@ describe('member access', () => {
     const { page, context } = await openPage(browser(), '/cartao');
     await scene(page, 'cartao').waitFor();
     await context.setOffline(true);
-    await page.getByText('Sem ligação').waitFor();
+    await page.getByText('Sem ligação', { exact: true }).waitFor();
     await page.getByText('Verifique a sua ligação').waitFor();
     await context.setOffline(false);
-    await page.getByText('Sem ligação').waitFor({ state: 'hidden' });
+    await page.getByText('Sem ligação', { exact: true }).waitFor({ state: 'hidden' });
     await scene(page, 'cartao').waitFor();
     await context.close();
   });

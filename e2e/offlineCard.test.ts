@@ -124,7 +124,7 @@ describe('the member card in the offline notice', () => {
     });
   }
 
-  it('offers a guest no card', async () => {
+  it('offers a guest no card, only the way on without a connection', async () => {
     const { page, context } = await openPage(browser(), '/');
     await scene(page, 'homeScreen').waitFor();
     await page.getByRole('button', { name: 'Continuar sem autenticação' }).click();
@@ -132,7 +132,9 @@ describe('the member card in the offline notice', () => {
     await context.setOffline(true);
     await notice(page).getByText('Verifique a sua ligação').waitFor();
     assert.equal(await page.getByText(SHOW_CARD).count(), 0);
-    assert.equal(await notice(page).getByRole('button').count(), 0);
+    assert.deepEqual(await notice(page).getByRole('button').allInnerTexts(), [
+      'Continuar sem ligação',
+    ]);
     assert.deepEqual(await accessibilityProblems(page), [], 'the notice of a guest');
     await context.setOffline(false);
     await notice(page).waitFor({ state: 'hidden' });

@@ -46,6 +46,10 @@ function actionRecorder() {
   return { record, types, actions, seen };
 }
 
+const started: { keptLists: { settled(): Promise<void> } }[] = [];
+// No list a test's store keeps lands in the storage of the next test.
+afterEach(() => Promise.all(started.splice(0).map(({ keptLists }) => keptLists.settled())));
+
 /** A real store, restored, that records the actions it was given. */
 export async function startAppStore({
   signedIn,
@@ -53,6 +57,7 @@ export async function startAppStore({
 }: { signedIn?: AuthInfo; keyValue?: KeyValueStorage } = {}) {
   const { record, types, actions, seen } = actionRecorder();
   const boot = createAppStore({ keyValue, middleware: [record] });
+  started.push(boot);
   await boot.whenRestored;
   if (signedIn) boot.store.dispatch(setUser(signedIn));
   types.length = 0;

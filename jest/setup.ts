@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ConfigContext } from 'expo/config';
 import Constants from 'expo-constants';
 import { Animated, Image } from 'react-native';
@@ -15,6 +16,8 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: NodeFetch }).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Each test starts on an empty storage: no list kept or session stored by an earlier one shows.
+beforeEach(() => AsyncStorage.clear());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -64,6 +64,9 @@ const OFFICE_TEXTS = {
   email: boundedText,
 };
 
+/** An office's record as the app keeps it: its texts as far as they are drawn. */
+export const boundedOffice = (office: Office): Office => withBoundedTexts(office, OFFICE_TEXTS);
+
 /** The offices whose name holds the search, or all of them, as far as their texts are drawn. */
 export async function requestOffices(search?: string): Promise<Office[]> {
   const reply = await requestRest('wp/v2/office', {
@@ -73,5 +76,5 @@ export async function requestOffices(search?: string): Promise<Office[]> {
   // store is frozen there.
   return listOf(reply, 'offices')
     .filter(isRecord)
-    .map((office) => withBoundedTexts(office as unknown as Office, OFFICE_TEXTS));
+    .map((office) => boundedOffice(office as unknown as Office));
 }

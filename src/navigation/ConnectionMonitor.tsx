@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
-import { Connection, selectConnected } from '@/store/connection';
+import { Connection, selectOfflineNoticeShown } from '@/store/connection';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { OfflineNotice } from './OfflineNotice';
 
-/** Keeps the connectivity flag current and covers the app while the phone is offline. */
+/**
+ * Keeps the connectivity flag current and covers the app while the phone is offline, until the
+ * member goes on without a connection.
+ */
 export function ConnectionMonitor() {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector(selectConnected);
+  const noticeShown = useAppSelector(selectOfflineNoticeShown);
 
   useEffect(() => {
     let closed = false;
@@ -27,5 +30,5 @@ export function ConnectionMonitor() {
     };
   }, [dispatch]);
 
-  return <OfflineNotice visible={!isConnected} />;
+  return <OfflineNotice visible={noticeShown} />;
 }

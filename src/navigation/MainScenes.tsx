@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { DrawerMenu } from './DrawerMenu';
+import { OfflineBar } from './OfflineBar';
 import { barOptions, EarlyOpeningSteps, sceneComponent } from './sceneComponents';
 import {
   DETAIL_SCENE_KEYS,
@@ -55,6 +56,7 @@ export default function MainScenes() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>
+        <OfflineBar />
         <EarlyOpeningSteps>
           <Root.Navigator
             screenOptions={{

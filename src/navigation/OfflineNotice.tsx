@@ -14,7 +14,8 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
 import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { continueOffline } from '@/store/connection';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 
 /** The notice has no way out; the Android back key must not close it either. */
@@ -25,10 +26,12 @@ const BOX_INSET = 64;
 const BOX_PADDING = spacing.xl;
 
 /**
- * Covers the app while `visible`, so nothing behind it can be touched. A signed-in member can show
- * the member card in it, which needs nothing from the network.
+ * Covers the app while `visible`, so nothing behind it can be touched until the member goes on
+ * without a connection. A signed-in member can show the member card in it, which needs nothing
+ * from the network.
  */
 export function OfflineNotice({ visible }: { visible: boolean }) {
+  const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
   const { width, height } = useWindowDimensions();
   const [cardShown, setCardShown] = useState(false);
@@ -95,13 +98,16 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
                   <Text style={styles.title}>Sem ligação</Text>
                   <Text style={styles.message}>Verifique a sua ligação </Text>
                 </View>
-                {signedIn ? (
-                  <View style={styles.action}>
+                <View style={styles.actions}>
+                  {signedIn ? (
                     <AppButton wide onPress={() => setCardShown(true)}>
                       Mostrar cartão de associado
                     </AppButton>
-                  </View>
-                ) : null}
+                  ) : null}
+                  <AppButton wide outline onPress={() => dispatch(continueOffline())}>
+                    Continuar sem ligação
+                  </AppButton>
+                </View>
               </>
             )}
           </View>
@@ -136,4 +142,5 @@ const styles = StyleSheet.create({
   },
   message: { color: colors.black, fontSize: fontSizes.title },
   action: { marginTop: spacing.xl },
+  actions: { marginTop: spacing.xl, gap: spacing.md },
 });

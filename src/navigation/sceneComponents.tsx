@@ -1,15 +1,22 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore } from '@/state/hooks';
+import { UnreachableNotice } from '@/components/UnreachableNotice';
+import { layout } from '@/platform/layout';
+import { hangingTabDrop } from '@/platform/layout/navBarMetrics';
+import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootState';
+import { selectConnected } from '@/store/connection';
+import { useConnectionCheck } from './connectionCheck';
 import { NavBar, type NavBarScene } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { router } from './router';
@@ -47,7 +54,24 @@ export function EarlyOpeningSteps({ children }: { children: ReactNode }) {
   return <StartedEarly value={startedRef}>{children}</StartedEarly>;
 }
 
-/** Starts the opening step of each opening that the router has not told of (back, an address). */
+/** Calls `ask` when the connection comes back while the scene is the one shown. */
+function useAskAgainWhenConnected(ask: () => void) {
+  const navigation = useContext(NavigationContext);
+  const connected = useAppSelector(selectConnected);
+  const wasConnected = useRef(connected);
+  const back = useEffectEvent(() => {
+    if (navigation?.isFocused() ?? true) ask();
+  });
+  useEffect(() => {
+    if (connected && !wasConnected.current) back();
+    wasConnected.current = connected;
+  }, [connected]);
+}
+
+/**
+ * Starts the opening step of each opening that the router has not told of (back, an address), and
+ * again when the connection comes back to the scene shown.
+ */
 function OpeningStep<K extends SceneKey>({
   scene,
   params,
@@ -57,6 +81,10 @@ function OpeningStep<K extends SceneKey>({
 }) {
   const store = useAppStore();
   const startedRef = useContext(StartedEarly);
+  const ask = () => {
+    const action = openingAction(scene.key, params, store.getState());
+    if (action) store.dispatch(action);
+  };
   useSceneOpening((first) => {
     if (startedRef?.current === scene.key) {
       startedRef.current = undefined;
@@ -64,10 +92,23 @@ function OpeningStep<K extends SceneKey>({
     }
     // A detail scene opens as a new page each time: going back to it shows what it had.
     if (!first && isDetailScene(scene.key)) return;
-    const action = openingAction(scene.key, params, store.getState());
-    if (action) store.dispatch(action);
+    ask();
   });
+  useAskAgainWhenConnected(ask);
   return null;
+}
+
+/** Offline, a page of the site gives way to the unreachable text; it loads again once connected. */
+function SitePage({ children }: { children: ReactNode }) {
+  const connected = useAppSelector(selectConnected);
+  const checkAgain = useConnectionCheck();
+  if (connected) return children;
+  // The text starts clear of the menu tab that hangs below the bar on Android and web.
+  return (
+    <View style={{ paddingTop: hangingTabDrop(layout.navBar) }}>
+      <UnreachableNotice onRetry={checkAgain} />
+    </View>
+  );
 }
 
 /** One component per scene, made once, so scenes are not remounted on every render. */
@@ -83,7 +124,13 @@ export function sceneComponent<K extends SceneKey>(scene: SceneSettings<K>) {
       <View testID={`scene-${scene.key}`} style={styles.fill}>
         {scene.opening ? <OpeningStep scene={scene} params={params} /> : null}
         <SceneErrorBoundary leave={leave}>
-          <Screen scene={scene} params={params} />
+          {scene.needsSite ? (
+            <SitePage>
+              <Screen scene={scene} params={params} />
+            </SitePage>
+          ) : (
+            <Screen scene={scene} params={params} />
+          )}
         </SceneErrorBoundary>
       </View>
     );

@@ -25,6 +25,8 @@ export interface SceneSettings<K extends SceneKey = SceneKey> {
    * a new page each time, so only its first opening asks: going back to it shows what it had.
    */
   opening?: (params: SceneParamList[K], state: RootState) => UnknownAction | undefined;
+  /** A page the site draws: offline, the unreachable text stands in for it. */
+  needsSite?: boolean;
   transparent?: boolean;
   centredTitle?: boolean;
 }

@@ -25,22 +25,22 @@ import type { SceneSettings } from './sceneSettings';
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
 
+/** A section of the magazine, which its site draws. */
+const section = (title: string, path: string) =>
+  ({ title, screen: MagazineScreen, uri: magazine(path), needsSite: true }) as const;
+
 const detail = { back: true, centredTitle: true } as const;
 
 const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
   homeScreen: { screen: HomeScreen },
   login: { screen: LoginScreen, back: true, transparent: true },
-  home: { title: 'My TOLVIK', screen: MagazineScreen, uri: magazine('/') },
-  destaques: { title: 'My TOLVIK', screen: MagazineScreen, uri: magazine('/') },
-  noticias: { title: 'Notícias', screen: MagazineScreen, uri: magazine('/noticias/') },
-  universo: {
-    title: 'Universo TOLVIK',
-    screen: MagazineScreen,
-    uri: magazine('/universo-tolvik/'),
-  },
-  empresas: { title: 'Empresas', screen: MagazineScreen, uri: magazine('/empresas/') },
-  pessoas: { title: 'Pessoas', screen: MagazineScreen, uri: magazine('/pessoas/') },
-  gastronomia: { title: 'Gastronomia', screen: MagazineScreen, uri: magazine('/gastronomia/') },
+  home: section('My TOLVIK', '/'),
+  destaques: section('My TOLVIK', '/'),
+  noticias: section('Notícias', '/noticias/'),
+  universo: section('Universo TOLVIK', '/universo-tolvik/'),
+  empresas: section('Empresas', '/empresas/'),
+  pessoas: section('Pessoas', '/pessoas/'),
+  gastronomia: section('Gastronomia', '/gastronomia/'),
   cartao: { title: 'My TOLVIK', screen: MemberCardScreen },
   parcerias: {
     title: 'My TOLVIK',
@@ -61,7 +61,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     search: searchContacts,
     opening: () => contactsOpened(),
   },
-  destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
+  destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen, needsSite: true },
   parcerias_categoria: {
     ...detail,
     screen: PartnershipListScreen,
@@ -76,7 +76,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     // The form of the member signed in as the details open.
     opening: (_params, state) => fetchFormFields(selectMemberNumber(state)),
   },
-  note: { ...detail, title: 'Nota', screen: NoteWebScreen },
+  note: { ...detail, title: 'Nota', screen: NoteWebScreen, needsSite: true },
 };
 
 /** Each scene's settings, with its key, so a scene can be handed on whole. */

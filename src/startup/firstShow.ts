@@ -10,7 +10,7 @@ export const LAST_VERSION_CLEARED = 'LAST_VERSION_CLEARED';
 export interface FirstShowDeps {
   keyValue: KeyValueStorage;
   /** The store, whose session a message's page signs in with, and its persistence. */
-  boot: Pick<AppBoot, 'store' | 'sessionStorage' | 'whenRestoredAndSaved'>;
+  boot: Pick<AppBoot, 'store' | 'sessionStorage' | 'keptLists' | 'whenRestoredAndSaved'>;
   push: PushMessages;
   appVersion?: string;
 }
@@ -36,6 +36,8 @@ export async function runFirstShowSteps({
       // stored copy goes: a write landing after the wipe would bring the session back.
       await boot.whenRestoredAndSaved();
       await boot.sessionStorage.wipe();
+      // The lists read back at start were this storage's too.
+      await boot.keptLists.forgetAll();
       await keyValue.setItem(LAST_VERSION_CLEARED, appVersion);
     }
   } catch {

@@ -12,8 +12,10 @@ import {
 } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 import { loginPersistence } from '@/features/auth/storedSession';
 import { fetchNotesCallback } from '@/features/notes/actions';
+import { membersNotesKept } from '@/features/notes/keptNotes';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { secureStorage } from '@/platform/secureStorage';
@@ -21,6 +23,7 @@ import type { SecureStorage } from '@/platform/secureStorage/types';
 import { isRecord } from '@/util/isRecord';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { createKeptLists, KEPT_LISTS } from '@/state/keptLists';
 import { createSessionStorage } from '@/state/sessionStorage';
 
 export interface StoreOptions {
@@ -63,7 +66,8 @@ export function createAppStore({
     },
     rootReducer,
   );
-  const sagaMiddleware = createSagaMiddleware();
+  const keptLists = createKeptLists(keyValue);
+  const sagaMiddleware = createSagaMiddleware({ context: { [KEPT_LISTS]: keptLists } });
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
@@ -76,11 +80,18 @@ export function createAppStore({
   });
   const persistor: Persistor = persistStore(store, null, () => restored());
   sagaMiddleware.run(rootSaga, keyValue);
+  // A member's notes stay only for that member: a start signed out (the web preview's reload
+  // signs out without a sign-out) keeps none.
+  void whenRestored.then(() => {
+    const state = store.getState();
+    const member = selectSignedIn(state) ? selectMemberNumber(state) : undefined;
+    return keptLists.forget(membersNotesKept, member);
+  });
 
   /** Resolves once the session is restored and redux-persist's write of it has landed. */
   const whenRestoredAndSaved = () => whenRestored.then(() => persistor.flush());
 
-  return { store, persistor, sessionStorage, whenRestored, whenRestoredAndSaved };
+  return { store, persistor, sessionStorage, keptLists, whenRestored, whenRestoredAndSaved };
 }
 
 export type AppBoot = ReturnType<typeof createAppStore>;

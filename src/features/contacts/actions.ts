@@ -36,6 +36,12 @@ export const contactsResponseReceived = defineAction(
   (json: Office[]) => ({ json }),
 );
 
+/** The offices as they were kept, shown until the site's reply replaces them. */
+export const contactsKept = defineAction('CONTACTS_KEPT', (offices: Office[], keptAt: number) => ({
+  offices,
+  keptAt,
+}));
+
 export const contactsResponseError = defineAction('CONTACTS_RESPONSE_ERROR', (error: Failure) => ({
   error,
 }));

@@ -4,15 +4,18 @@ import { call, cancel, fork, join, put, takeLatest } from 'redux-saga/effects';
 import { failureRecord } from '@/api/contentSite';
 import { requestOffices, type Office } from '@/api/offices';
 import { location } from '@/platform/location';
+import { keepReply, keptCopy, type Kept } from '@/state/keptLists';
 import { sortByDistance, type Position } from '@/util/distance';
 import {
   askingForOffices,
+  contactsKept,
   contactsOpened,
   contactsResponseError,
   contactsResponseReceived,
   type getContacts,
   retryContacts,
 } from './actions';
+import { officesKept } from './keptOffices';
 
 /** The offices nearest first when a position is known, else in the order of the reply. */
 const nearestFirst = (offices: Office[], position?: Position) =>
@@ -41,9 +44,12 @@ function* currentPosition(): Generator<unknown, Position | undefined> {
  * the position is in.
  */
 function* fetchNearestContacts(): Generator {
+  const kept = (yield* keptCopy(officesKept)) as Kept<Office[]> | null;
+  if (kept) yield put(contactsKept(kept.data, kept.savedAt));
   const locating = (yield fork(currentPosition)) as Task<Position | undefined>;
   try {
     const offices = (yield call(requestOffices)) as Office[];
+    yield* keepReply(officesKept, offices);
     if (locating.isRunning()) {
       // What reaches the store is frozen there; the sort works on records of its own.
       yield put(contactsResponseReceived(offices.map((office) => ({ ...office }))));

@@ -14,6 +14,11 @@ export const setNotes = defineAction(
     payload: { notes, totalPages },
   }),
 );
+/** The first page as it was kept, shown until the site's reply replaces it. */
+export const notesKept = defineAction(
+  'NOTES_KEPT',
+  (notes: NotesPage['notes'], keptAt: number) => ({ payload: { notes, keptAt } }),
+);
 export const setError = defineAction('SET_ERROR', (error: Failure) => ({ payload: { error } }));
 
 // The bar's search, and the pages after the first, of the list shown: the notes the site lists

@@ -6,6 +6,7 @@ import type { RootState } from '@/state/rootState';
 import {
   fetchNotes,
   fetchNotesPage,
+  notesKept,
   searchNotes,
   setError,
   setNotes,
@@ -42,6 +43,8 @@ export interface NotesState {
   loading: boolean;
   more: MorePages;
   search: NotesSearch | null;
+  /** When the list's first page was kept, while no reply of the site has replaced it. */
+  keptAt?: number;
 }
 
 const noMorePages: MorePages = { next: null, loading: false, failed: false };
@@ -54,6 +57,7 @@ export const initialNotesState: NotesState = {
   loading: false,
   more: noMorePages,
   search: null,
+  keptAt: undefined,
 };
 
 /** After a page of a list of that many pages has come. */
@@ -95,8 +99,16 @@ function appended(listed: NoteRecord[], notes: NoteRecord[]): NoteRecord[] {
 export const notesReducer = createReducer(initialNotesState, (builder) => {
   builder
     .addCase(fetchNotes, (state) => ({ ...state, failed: false, loading: true }))
+    .addCase(notesKept, (state, { payload }) =>
+      // The kept copy is the first page of the site's last reply: a list that reply gave in this
+      // run, with its later pages, stays as it is.
+      state.notes.length > 0 && state.keptAt === undefined
+        ? { ...state, keptAt: payload.keptAt }
+        : { ...state, notes: payload.notes, keptAt: payload.keptAt, more: noMorePages },
+    )
     .addCase(setNotes, (state, { payload }) => ({
       ...state,
+      keptAt: undefined,
       // The site's list as it is now: notes it has removed go with it.
       notes: payload.notes,
       loading: false,
@@ -157,3 +169,4 @@ export const selectNotesLoading = (state: RootState) => state.notesReducer.loadi
 export const selectNotesFailed = (state: RootState) => state.notesReducer.failed;
 export const selectMoreNotes = (state: RootState) => state.notesReducer.more;
 export const selectNotesSearch = (state: RootState) => state.notesReducer.search;
+export const selectNotesKeptAt = (state: RootState) => state.notesReducer.keptAt;

@@ -9,6 +9,11 @@ export const partnershipsResponseReceived = defineAction(
   'PARTNERSHIPS_RESPONSE_RECEIVED',
   (json: unknown) => ({ json }),
 );
+/** The category texts as they were kept, shown until the site's reply replaces them. */
+export const partnershipsKept = defineAction(
+  'PARTNERSHIPS_KEPT',
+  (categories: string[], keptAt: number) => ({ categories, keptAt }),
+);
 export const partnershipsResponseError = defineAction(
   'PARTNERSHIPS_RESPONSE_ERROR',
   (error: Failure) => ({ error }),

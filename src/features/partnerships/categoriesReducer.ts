@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '@/state/rootState';
 import { boundedText } from '@/util/boundedText';
 import {
+  partnershipsKept,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
@@ -20,13 +21,19 @@ export interface PartnershipCategoriesState {
   loading: boolean;
   /** The last request failed; cleared when the next one starts. */
   failed: boolean;
+  /** When the list shown was kept, while no reply of the site has replaced it. */
+  keptAt?: number;
 }
 
 export const initialCategoriesState: PartnershipCategoriesState = {
   partnerships: [],
   loading: true,
   failed: false,
+  keptAt: undefined,
 };
+
+const numbered = (texts: readonly string[]): CategoryRecord[] =>
+  texts.map((category, id) => ({ id, category }));
 
 /**
  * The distinct activity texts of a reply of [id, activity texts] pairs, in first-seen order.
@@ -41,16 +48,22 @@ export function distinctCategories(reply: unknown): CategoryRecord[] {
     if (!Array.isArray(activity)) continue;
     for (const text of activity) if (typeof text === 'string') texts.add(boundedText(text));
   }
-  return Array.from(texts, (category, id) => ({ id, category }));
+  return numbered([...texts]);
 }
 
 export const parceriasReducer = createReducer(initialCategoriesState, (builder) => {
   builder
     .addCase(partnershipsSetLoading, (state) => ({ ...state, loading: true, failed: false }))
+    .addCase(partnershipsKept, (state, { categories, keptAt }) => ({
+      ...state,
+      partnerships: numbered(categories),
+      keptAt,
+    }))
     .addCase(partnershipsResponseReceived, (_state, { json }) => ({
       partnerships: distinctCategories(json),
       loading: false,
       failed: false,
+      keptAt: undefined,
     }))
     .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false, failed: true }));
 });
@@ -65,3 +78,4 @@ declare module '@/state/rootState' {
 export const selectCategories = (state: RootState) => state.parceriasReducer.partnerships;
 export const selectCategoriesLoading = (state: RootState) => state.parceriasReducer.loading;
 export const selectCategoriesFailed = (state: RootState) => state.parceriasReducer.failed;
+export const selectCategoriesKeptAt = (state: RootState) => state.parceriasReducer.keptAt;

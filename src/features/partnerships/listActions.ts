@@ -15,6 +15,11 @@ export const partnershipsCategoryResponseReceived = defineAction(
   'PARTNERSHIPS_CATEGORY_RESPONSE_RECEIVED',
   (json: PartnershipRecord[]) => ({ json }),
 );
+/** A category's partnerships as they were kept, shown until the site's reply replaces them. */
+export const partnershipsCategoryKept = defineAction(
+  'PARTNERSHIPS_CATEGORY_KEPT',
+  (partnerships: PartnershipRecord[], keptAt: number) => ({ partnerships, keptAt }),
+);
 export const partnershipsCategoryResponseError = defineAction(
   'PARTNERSHIPS_CATEGORY_RESPONSE_ERROR',
   (error: Failure) => ({ error }),

@@ -2,8 +2,11 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord } from '@/api/contentSite';
 import { requestCategory, requestCompanySearch, type PartnershipRecord } from '@/api/partnerships';
+import { keepReply, keptCopy, type Kept } from '@/state/keptLists';
+import { categoryListKept } from './keptLists';
 import {
   getPartnershipsByCategory,
+  partnershipsCategoryKept,
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
@@ -13,13 +16,19 @@ import {
 function* fetchPartnerships(
   action: ReturnType<typeof getPartnershipsByCategory | typeof searchPartnership>,
 ) {
+  // A search's results are never kept.
+  const category = 'category' in action ? action.category : undefined;
+  const kept: Kept<PartnershipRecord[]> | null =
+    category === undefined ? null : yield* keptCopy(categoryListKept, category);
   yield put(partnershipsCategorySetLoading());
+  if (kept) yield put(partnershipsCategoryKept(kept.data, kept.savedAt));
   try {
     const partnerships: PartnershipRecord[] =
       'category' in action
         ? yield call(requestCategory, action.category)
         : yield call(requestCompanySearch, action.search);
     yield put(partnershipsCategoryResponseReceived(partnerships));
+    if (category !== undefined) yield* keepReply(categoryListKept, partnerships, category);
   } catch (error) {
     yield put(partnershipsCategoryResponseError(failureRecord(error)));
   }

@@ -1,10 +1,18 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setBrightnessAsync } from 'expo-brightness';
 import { Modal } from 'react-native';
 
 import { setUser } from '@/features/auth/actions';
 import { ConnectionMonitor } from '../ConnectionMonitor';
+import { OfflineBar } from '../OfflineBar';
 import { MemberCard } from '@/features/auth/screens/memberCardParts';
 // Loaded with the test file, so no test spends its time on the first transform of the card's code.
 import '@/features/auth/screens/memberCardChunk';
@@ -85,6 +93,12 @@ describe('ConnectionMonitor', () => {
 });
 
 const SHOW_CARD = 'Mostrar cartão de associado';
+const GO_ON = 'Continuar sem ligação';
+const buttonText = (button: ReactTestInstance) =>
+  within(button)
+    .queryAllByText(/./)
+    .map((text) => text.props.children as string)
+    .join('');
 const memberCode = () => screen.queryByRole('image', { name: 'Código QR do associado 000123' });
 const textsShown = () => screen.queryByText('Verifique a sua ligação', { exact: false }) !== null;
 /** What the Android back key does while the notice is shown. */
@@ -127,7 +141,7 @@ describe('the member card in the offline notice', () => {
     report(false);
     expect(textsShown()).toBe(true);
     expect(screen.queryByText(SHOW_CARD)).toBeNull();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button').map(buttonText)).toEqual([GO_ON]);
     pressBack();
     expect(noticeShown()).toBe(true);
   });
@@ -172,4 +186,55 @@ describe('the member card in the offline notice', () => {
     expect(textsShown()).toBe(true);
     expect(memberCode()).toBeNull();
   });
+});
+
+describe('going on without a connection', () => {
+  const barShown = () => screen.queryByRole('status', { name: 'Sem ligação' }) !== null;
+
+  async function offlineWithBar(signedIn: boolean) {
+    fetchState.mockResolvedValue({ type: 'wifi' } as NetInfoState);
+    const view = renderWithSlices(
+      <>
+        <ConnectionMonitor />
+        <OfflineBar />
+      </>,
+    );
+    await act(async () => undefined);
+    if (signedIn) {
+      act(() => {
+        view.store.dispatch(setUser(member));
+      });
+    }
+    const report = (isConnected: boolean) =>
+      act(() => addListener.mock.calls[0]?.[0]({ isConnected } as NetInfoState));
+    report(false);
+    return { ...view, report };
+  }
+
+  it.each([
+    ['a guest', false, [GO_ON]],
+    ['a member', true, [SHOW_CARD, GO_ON]],
+  ])(
+    'lets %s go on under the bar until the connection is back, and a new spell shows the notice',
+    async (_who, signedIn, buttons) => {
+      const { report } = await offlineWithBar(signedIn);
+      expect(screen.getAllByRole('button').map(buttonText)).toEqual(buttons);
+      expect(barShown()).toBe(false);
+
+      fireEvent.press(screen.getByText(GO_ON));
+      expect(textsShown()).toBe(false);
+      expect(barShown()).toBe(true);
+      // Reports that repeat the offline state keep the member where they are.
+      report(false);
+      expect(textsShown()).toBe(false);
+      expect(barShown()).toBe(true);
+
+      report(true);
+      expect(barShown()).toBe(false);
+      expect(textsShown()).toBe(false);
+      report(false);
+      expect(textsShown()).toBe(true);
+      expect(barShown()).toBe(false);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { location } from '@/platform/location';
 import { setUser, type AuthInfo } from '@/features/auth/actions';
+import { Connection } from '@/store/connection';
 import { member, startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
 import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
@@ -275,5 +277,45 @@ describe('the detail scenes, each page opened with its parameters', () => {
     await navigatorShown('parcerias_categoria');
     expect(asked(actions)).toEqual([]);
     expect(site.requests).toEqual([]);
+  });
+});
+
+describe('the connection back', () => {
+  it('asks again for the list of the scene shown, and of no other', async () => {
+    const { types, store } = await renderRouter();
+    const asked = (request: string) => types.filter((type) => type === request).length;
+    act(() => router.open('notas'));
+    expect(await sceneView('notas').findByText('Horários')).toBeOnTheScreen();
+    failing.add('/wp-json/acf/v3/partnership');
+    act(() => router.open('parcerias'));
+    expect(await sceneView('parcerias').findByText(UNREACHABLE)).toBeOnTheScreen();
+
+    act(() => void store.dispatch(Connection(false)));
+    expect(asked('GET_PARTNERSHIPS')).toBe(1);
+    act(() => void store.dispatch(Connection(true)));
+    expect(await sceneView('parcerias').findByText('Seguros')).toBeOnTheScreen();
+    expect(asked('GET_PARTNERSHIPS')).toBe(2);
+    expect(asked('FETCH_NOTES')).toBe(1);
+  });
+
+  it("offline, shows the unreachable text for the site's pages, and loads them again once back", async () => {
+    const { store } = await renderRouter();
+    act(() => router.open('noticias'));
+    await screen.findByTestId('scene-noticias');
+    expect(sceneView('noticias').getByTestId('native-web-view')).toBeOnTheScreen();
+
+    act(() => void store.dispatch(Connection(false)));
+    expect(sceneView('noticias').getByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(sceneView('noticias').queryByTestId('native-web-view')).toBeNull();
+    // Still offline: a new try finds no connection and changes nothing.
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as NetInfoState);
+    fireEvent.press(sceneView('noticias').getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => undefined);
+    expect(store.getState().connectionReducer.isConnected).toBe(false);
+
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'wifi' } as NetInfoState);
+    fireEvent.press(sceneView('noticias').getByRole('button', { name: 'Tentar novamente' }));
+    expect(await sceneView('noticias').findByTestId('native-web-view')).toBeOnTheScreen();
+    expect(sceneView('noticias').queryByText(UNREACHABLE)).toBeNull();
   });
 });

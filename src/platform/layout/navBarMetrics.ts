@@ -12,3 +12,8 @@ export const androidNavBar: NavBarMetrics = {
 export function hangingTabWidth({ height, menuTab }: NavBarMetrics): number {
   return menuTab.anchor === 'top' && menuTab.height > height ? menuTab.bottomWidth : 0;
 }
+
+/** How far below the bar a tab hanging from it reaches into the scene. */
+export function hangingTabDrop({ height, menuTab }: NavBarMetrics): number {
+  return menuTab.anchor === 'top' ? Math.max(0, menuTab.height - height) : 0;
+}

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { logout, setUser } from '@/features/auth/actions';
 import type { ArrivedMessage } from '@/features/messages/actions';
 import { Connection } from '@/store/connection';
+import { categoriesKept } from '@/features/partnerships/keptLists';
 import { createAppStore } from '@/store/store';
 import { runFirstShowSteps } from '../firstShow';
 import type { NotificationContext, PushMessages } from '../push.types';
@@ -30,6 +31,8 @@ const secrets = { 'session.token': 'header.payload.signature', 'session.savePass
 
 interface Stored {
   marker?: string;
+  /** Other keys, by name. */
+  kept?: Record<string, string>;
   session?: string;
   secrets?: Record<string, string>;
 }
@@ -41,6 +44,8 @@ async function startOn(stored: Stored) {
   if (stored.marker !== undefined)
     await AsyncStorage.setItem('LAST_VERSION_CLEARED', stored.marker);
   if (stored.session !== undefined) await AsyncStorage.setItem('persist:root', stored.session);
+  for (const [key, value] of Object.entries(stored.kept ?? {}))
+    await AsyncStorage.setItem(key, value);
   for (const [key, value] of Object.entries(stored.secrets ?? {})) secureItems.set(key, value);
   const push = {
     checkPermission: jest.fn(),
@@ -153,6 +158,19 @@ describe('first-show steps', () => {
         { id: 3120, company: 'Adega' },
       ]),
     );
+  });
+
+  it('with another marker removes the lists kept of the site, stored and read back', async () => {
+    const kept = {
+      'kept.categories': JSON.stringify({ version: 1, savedAt: 1, data: ['Seguros'] }),
+    };
+    const { boot, run } = await startOn({ marker: '0.9.0', kept });
+    await boot.keptLists.whenRead;
+    expect(boot.keptLists.read(categoriesKept)?.data).toEqual(['Seguros']);
+    await boot.whenRestored;
+    await run();
+    expect(boot.keptLists.read(categoriesKept)).toBeNull();
+    expect(await AsyncStorage.getItem('kept.categories')).toBeNull();
   });
 
   it('keeps each message that arrives in the store, where the device keeps it', async () => {

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NoResults } from '@/components/NoResults';
 import { PressableRow } from '@/components/PressableRow';
@@ -28,6 +29,8 @@ export interface ContactsListProps {
   contacts: Office[];
   error: boolean;
   loading: boolean;
+  /** When the offices listed were kept, while no reply has replaced them. */
+  keptAt?: number;
   onPressContact: PressContact;
   /** Asks again after a failure. */
   onRetry: () => void;
@@ -179,6 +182,15 @@ function ListHeader() {
   return <SectionTitle title="Contactos" />;
 }
 
+function KeptListHeader({ keptAt, onRetry }: { keptAt: number; onRetry: () => void }) {
+  return (
+    <>
+      <SectionTitle title="Contactos" />
+      <KeptListNotice keptAt={keptAt} onRetry={onRetry} style={styles.keptLine} />
+    </>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -188,9 +200,11 @@ export function ContactsList({
   contacts,
   error,
   loading,
+  keptAt,
   onPressContact,
   onRetry,
 }: ContactsListProps) {
+  const kept = keptAt !== undefined;
   const offices = Array.isArray(contacts) ? contacts : [];
   // Beside the picture the details have three parts of the row: a larger text needs more.
   const { width } = useWindowDimensions();
@@ -204,18 +218,24 @@ export function ContactsList({
   );
   const status = (
     <View style={styles.status}>
-      {loading ? <LoadingIndicator /> : offices.length === 0 && !error ? <NoResults /> : null}
+      {loading && !kept ? (
+        <LoadingIndicator />
+      ) : offices.length === 0 && !error ? (
+        <NoResults />
+      ) : null}
     </View>
   );
   return (
     <View style={styles.container}>
-      {error ? <UnreachableNotice onRetry={onRetry} /> : null}
-      {!error && !loading ? (
+      {error && !kept ? <UnreachableNotice onRetry={onRetry} /> : null}
+      {kept || (!error && !loading) ? (
         <FlatList
           data={offices}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={ListHeader}
+          ListHeaderComponent={
+            error && kept ? <KeptListHeader keptAt={keptAt} onRetry={onRetry} /> : ListHeader
+          }
           ListHeaderComponentStyle={styles.header}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={status}
@@ -236,6 +256,8 @@ const styles = StyleSheet.create({
   passAround: { pointerEvents: 'box-none' },
   container: { flex: 1 },
   header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
+  // The header's own margins hold it.
+  keptLine: { marginHorizontal: 0 },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   row: { paddingHorizontal: ROW_PADDING, paddingVertical: spacing.md },
   body: { flexDirection: 'row', marginTop: 6 },

@@ -11,7 +11,12 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { retryContacts } from '../actions';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
-import { selectContacts, selectContactsError, selectContactsLoading } from '../reducer';
+import {
+  selectContacts,
+  selectContactsError,
+  selectContactsKeptAt,
+  selectContactsLoading,
+} from '../reducer';
 
 /** 1: the list; 2: the map of all offices; 3: the map of the office chosen in the list. */
 type ContactsView = 1 | 2 | 3;
@@ -43,6 +48,7 @@ export function ContactsScreen() {
   const contacts = useAppSelector(selectContacts);
   const error = useAppSelector(selectContactsError);
   const loading = useAppSelector(selectContactsLoading);
+  const keptAt = useAppSelector(selectContactsKeptAt);
   const [selectedView, setSelectedView] = useState<ContactsView>(1);
   const [selectedMarker, setSelectedMarker] = useState<Office>();
 
@@ -67,6 +73,7 @@ export function ContactsScreen() {
           contacts={contacts}
           error={error}
           loading={loading}
+          keptAt={keptAt}
           onPressContact={showOne}
           onRetry={() => dispatch(retryContacts())}
         />

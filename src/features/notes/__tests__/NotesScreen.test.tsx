@@ -61,7 +61,12 @@ async function showNotes(signedIn?: AuthInfo) {
   return started;
 }
 
-const rows = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+// The rows are named by their notes; "Tentar novamente" by its text.
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    .filter((label) => label !== undefined);
 const footerMargins = () => {
   const { marginTop, marginBottom } = StyleSheet.flatten(
     screen.getByTestId('notes-footer').props.style,
@@ -105,6 +110,8 @@ describe('NotesScreen', () => {
     expect(site.requests).toHaveLength(2);
     expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    // The list kept from the first reply stays, with its time and a new try.
+    expect(screen.getByText(/^Sem ligação ao servidor\. Lista de /)).toBeOnTheScreen();
   });
 
   it('says the server cannot be reached under the title when the first request fails', async () => {

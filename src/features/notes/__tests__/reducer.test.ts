@@ -4,6 +4,7 @@ import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
 import {
   fetchNotes,
+  notesKept,
   searchNotes,
   setError,
   setNotes,
@@ -136,5 +137,27 @@ describe('notesReducer: replies that come too late', () => {
   it('keeps the results shown while the next text is asked, and the list under them', () => {
     expect(searchedAgain.search).toMatchObject({ text: 'ivas', notes: [note(4)], loading: true });
     expect(searchedAgain.notes).toEqual(range(1, 20));
+  });
+});
+
+describe('notesReducer: the kept first page', () => {
+  const KEPT_AT = Date.UTC(2026, 11, 1, 9, 30);
+  const twoPagesListed = [
+    setNotes(range(1, 10), 2),
+    setNotesPage('', 2, { notes: range(11, 14), totalPages: 2 }),
+  ].reduce(notesReducer, initialNotesState);
+
+  it("stands in, without later pages, until the reply lists the site's pages", () => {
+    const kept = notesReducer(initialNotesState, notesKept(range(1, 10), KEPT_AT));
+    expect(kept).toMatchObject({ notes: range(1, 10), keptAt: KEPT_AT, more: { next: null } });
+    const replied = notesReducer(kept, setNotes(range(1, 10), 2));
+    expect(replied).toMatchObject({ keptAt: undefined, more: { next: 2 } });
+  });
+
+  it('leaves a list the site gave in this run, later pages and all, and only tells its age', () => {
+    const reopened = notesReducer(twoPagesListed, notesKept(range(1, 10), KEPT_AT));
+    expect(reopened.notes).toEqual(range(1, 14));
+    expect(reopened.more).toEqual(twoPagesListed.more);
+    expect(reopened.keptAt).toBe(KEPT_AT);
   });
 });

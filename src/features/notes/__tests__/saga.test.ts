@@ -109,7 +109,8 @@ describe('notes flow', () => {
       site.respond(reply);
       const done = await fetchAndWait(store);
 
-      expect(types).toEqual(['FETCH_NOTES', 'SET_ERROR']);
+      // The earlier reply was kept: it is drawn again as the request starts.
+      expect(types).toEqual(['FETCH_NOTES', 'NOTES_KEPT', 'SET_ERROR']);
       expect(done).toHaveBeenCalledTimes(1);
       const failure = actions.find(setError.match)?.payload.error;
       expect(failure).toEqual(expect.objectContaining({ kind, message: expect.any(String) }));
@@ -119,6 +120,7 @@ describe('notes flow', () => {
         error: true,
         failed: true,
         loading: false,
+        keptAt: expect.any(Number),
       });
     },
   );

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NoteRecord } from '@/api/notes';
 import { AppButton } from '@/components/AppButton';
 import { CategoryTile } from '@/components/CategoryTile';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { NoResults } from '@/components/NoResults';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -18,6 +19,7 @@ import {
   selectMoreNotes,
   selectNotes,
   selectNotesFailed,
+  selectNotesKeptAt,
   selectNotesLoading,
   selectNotesPage,
   selectNotesSearch,
@@ -35,10 +37,20 @@ const NoteRow = memo(function NoteRow({ note, onOpen }: { note: NoteRecord; onOp
 const keyOf = (note: NoteRecord) => String(note.id);
 
 function NotesHeader() {
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector(selectNotesFailed);
+  const keptAt = useAppSelector(selectNotesKeptAt);
+  // What a search found is never kept: the line speaks of the site's list alone.
+  const searching = useAppSelector(selectNotesSearch) !== null;
   return (
-    <View style={styles.header}>
-      <SectionTitle title="Notas Informativas" />
-    </View>
+    <>
+      <View style={styles.header}>
+        <SectionTitle title="Notas Informativas" />
+      </View>
+      {failed && keptAt !== undefined && !searching ? (
+        <KeptListNotice keptAt={keptAt} onRetry={() => dispatch(fetchNotes())} />
+      ) : null}
+    </>
   );
 }
 
@@ -123,7 +135,7 @@ export function NotesScreen() {
     [openNote],
   );
 
-  // Only with nothing listed: a failure after a list keeps showing that list.
+  // Only with nothing listed or kept: a failure after a list keeps showing that list.
   let empty: ReactElement | undefined;
   if (search?.failed) {
     empty = <UnreachableNotice onRetry={() => dispatch(searchNotes(search.text))} />;

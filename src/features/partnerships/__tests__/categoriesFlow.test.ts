@@ -70,6 +70,7 @@ describe('partnership categories flow', () => {
       partnerships: before,
       loading: true,
       failed: false,
+      keptAt: expect.any(Number),
     });
     await waitFor(() => expect(store.getState().parceriasReducer.loading).toBe(false));
     expect(store.getState().parceriasReducer.partnerships).toEqual([
@@ -102,16 +103,19 @@ describe('partnership categories flow', () => {
         restoreConfig();
       }
 
+      // The earlier reply was kept: it is drawn again as the request starts.
       expect(types).toEqual([
         'GET_PARTNERSHIPS',
         'PARTNERSHIPS_SET_LOADING',
+        'PARTNERSHIPS_KEPT',
         'PARTNERSHIPS_RESPONSE_ERROR',
       ]);
       expect(actions.find(partnershipsResponseError.match)?.error).toEqual(
         expect.objectContaining({ kind }),
       );
-      expect(store.getState().parceriasReducer.partnerships).toBe(before);
+      expect(store.getState().parceriasReducer.partnerships).toEqual(before);
       expect(store.getState().parceriasReducer.failed).toBe(true);
+      expect(store.getState().parceriasReducer.keptAt).toEqual(expect.any(Number));
     },
   );
 

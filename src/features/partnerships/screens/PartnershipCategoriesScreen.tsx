@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CategoryTile } from '@/components/CategoryTile';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
@@ -11,6 +13,7 @@ import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,
   selectCategoriesFailed,
+  selectCategoriesKeptAt,
   selectCategoriesLoading,
   type CategoryRecord,
 } from '../categoriesReducer';
@@ -34,14 +37,26 @@ const renderTile: ListRenderItem<CategoryRecord> = ({ item }) => (
   <CategoryTile category={item.category} onPressItem={openCategory} />
 );
 
+/** "Tentar novamente": the categories asked for again. */
+function useAskAgain() {
+  const dispatch = useAppDispatch();
+  return useCallback(() => dispatch(getPartnerships()), [dispatch]);
+}
+
 function Header() {
+  const askAgain = useAskAgain();
   // The device's own favourites, ahead of the site's categories.
   const hasFavourites = useAppSelector(selectFavourites).length > 0;
+  const failed = useAppSelector(selectCategoriesFailed);
+  const keptAt = useAppSelector(selectCategoriesKeptAt);
   return (
     <>
       <View style={styles.header}>
         <SectionTitle title="Parcerias e Protocolos" />
       </View>
+      {failed && keptAt !== undefined ? (
+        <KeptListNotice keptAt={keptAt} onRetry={askAgain} />
+      ) : null}
       {hasFavourites ? <CategoryTile category="Favoritos" onPressItem={openFavourites} /> : null}
     </>
   );
@@ -49,10 +64,11 @@ function Header() {
 
 /** The categories as tiles; the flow asks for them as the scene opens (its opening step). */
 export function PartnershipCategoriesScreen() {
-  const dispatch = useAppDispatch();
+  const askAgain = useAskAgain();
   const loading = useAppSelector(selectCategoriesLoading);
   const categories = useAppSelector(selectCategories);
   const failed = useAppSelector(selectCategoriesFailed);
+  const kept = useAppSelector(selectCategoriesKeptAt) !== undefined;
   const { height } = useWindowDimensions();
 
   // A list shown stays while the next reply comes, and gives way to it.
@@ -65,10 +81,8 @@ export function PartnershipCategoriesScreen() {
       keyExtractor={keyOf}
       renderItem={renderTile}
       ListHeaderComponent={Header}
-      // Only with nothing listed: a failure after a list keeps showing that list.
-      ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : undefined
-      }
+      // Only with nothing listed or kept: a failure after a list keeps showing that list.
+      ListEmptyComponent={failed && !kept ? <UnreachableNotice onRetry={askAgain} /> : undefined}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
       windowSize={7}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { PartnershipRecord } from '@/api/partnerships';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text, type TextRef } from '@/components/Text';
@@ -17,6 +18,7 @@ import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory, searchPartnership } from '../listActions';
 import {
   selectCategoryFailed,
+  selectCategoryKeptAt,
   selectCategoryLoading,
   selectCategoryPartnerships,
 } from '../listReducer';
@@ -64,7 +66,9 @@ function useCardGrid() {
 export function PartnershipListScreen({ params }: { params: PartnershipListParams }) {
   const dispatch = useAppDispatch();
   const favourites = 'favourites' in params;
-  const loading = useAppSelector(selectCategoryLoading) && !favourites;
+  // Kept for this category: drawn at once, the site's reply replacing it.
+  const keptAt = useAppSelector(selectCategoryKeptAt);
+  const loading = useAppSelector(selectCategoryLoading) && !favourites && keptAt === undefined;
   const partnerships = useAppSelector(favourites ? selectFavourites : selectCategoryPartnerships);
   const failed = useAppSelector(selectCategoryFailed) && !favourites;
   const { height } = useWindowDimensions();
@@ -81,6 +85,9 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
       <View style={styles.title}>
         <SectionTitle title={title} titleRef={sceneTitle} />
       </View>
+      {failed && retry && keptAt !== undefined ? (
+        <KeptListNotice keptAt={keptAt} onRetry={retry} />
+      ) : null}
       {loading ? (
         <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />
       ) : partnerships.length > 0 ? (
@@ -95,7 +102,7 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
           initialNumToRender={6}
           contentContainerStyle={styles.grid}
         />
-      ) : failed ? (
+      ) : failed && keptAt === undefined ? (
         <UnreachableNotice onRetry={retry} />
       ) : (
         <View style={styles.empty}>
