@@ -8,10 +8,10 @@ import { expoExport } from './export.mjs';
 import { serveStatic } from './server.mjs';
 
 /**
- * A project to build; one `withDemoSite` is built against a demo site of its own, which serves its
- * web build.
+ * A project to build, with the Expo CLI installed in `cliDir` (the checkout's when absent); one
+ * `withDemoSite` is built against a demo site of its own, which serves its web build.
  *
- * @typedef {{ name: string, projectDir: string, withDemoSite?: boolean }} Target
+ * @typedef {{ name: string, projectDir: string, cliDir?: string, withDemoSite?: boolean }} Target
  */
 /** @typedef {'web' | 'android'} Platform */
 /**
@@ -76,7 +76,7 @@ export function createBench({ repoDir, workDir, log }) {
       const env = target.withDemoSite ? demoSiteSettings(await demoSite(target)) : {};
       log(`building ${target.name} for ${platform}`);
       return expoExport({
-        cliDir: repoDir,
+        cliDir: target.cliDir ?? repoDir,
         projectDir: target.projectDir,
         platform,
         outputDir: outputDir(target, platform),
