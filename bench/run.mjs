@@ -21,7 +21,7 @@ const VERSIONED_PACKAGES = [
   'react-native-web',
   'playwright-core',
 ];
-const DEFAULT_ROUNDS = 12;
+const DEFAULT_ROUNDS = 20;
 
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const { values: options } = parseArgs({
@@ -94,11 +94,13 @@ try {
     }
     sizes.push(result);
   }
-  await bench.browser();
   // Each round runs every row once for each build, the builds next to each other, in an order
-  // that turns round each time, so a build is not always the one measured first.
+  // that turns round each time, so a build is not always the one measured first. Each round has a
+  // browser of its own: one browser's own state (its processes, where they run) would otherwise
+  // move every time of a run the same way.
   for (let round = 0; round < rounds; round += 1) {
     log(`round ${round + 1} of ${rounds}`);
+    await bench.freshBrowser();
     const order = round % 2 === 0 ? targets : [...targets].reverse();
     for (const [index, row] of timedRows.entries()) {
       const result = /** @type {import('./lib/report.mjs').TimedResult} */ (timed[index]);
