@@ -23,9 +23,10 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
  */
 /**
  * A time: `run` runs once for each build in every round, the builds next to each other, and the
- * line shows the rounds' paired ratios.
+ * line shows the rounds' paired ratios. `blankSide` names what the blank app's run is (its first
+ * text on the row's link), which rows of the same side share.
  *
- * @typedef {{ name: string, unit: 'ms', run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
  */
 
 const CPU_SLOWDOWN = 4;
@@ -168,7 +169,22 @@ function journeyOf(journey, conditions) {
   };
 }
 
-const loopback = {};
+/**
+ * A timed row: the app's `journey` under `conditions` (its first text when none), beside the blank
+ * app's first text on the same link.
+ *
+ * @param {string} name
+ * @param {Conditions} conditions
+ * @param {Parameters<typeof journeyOf>[0]} [journey]
+ * @returns {TimedRow}
+ */
+const timedRow = (name, conditions, journey) => ({
+  name: conditions.link ? `slow link: ${name}` : name,
+  unit: 'ms',
+  blankSide: conditions.link ? 'first text, slow link' : 'first text',
+  run: journey ? journeyOf(journey, conditions) : firstText(conditions),
+});
+
 const slowCpu = { cpuSlowdown: CPU_SLOWDOWN };
 const slowLink = { link: SLOW_LINK };
 
@@ -182,29 +198,17 @@ export const sizeRows = [
 
 /** @type {TimedRow[]} */
 export const timedRows = [
-  { name: 'first text drawn', unit: 'ms', run: firstText(loopback) },
-  { name: 'Login to home drawn', unit: 'ms', run: journeyOf(timeToSignedIn, loopback) },
-  { name: 'drawer entry to section text', unit: 'ms', run: journeyOf(timeToSectionText, loopback) },
-  {
-    name: `partnerships to first tile, 1000 in reply, CPU/${CPU_SLOWDOWN}`,
-    unit: 'ms',
-    run: journeyOf(timeToFirstTile, slowCpu),
-  },
-  {
-    name: `category to first card, 100 in reply, CPU/${CPU_SLOWDOWN}`,
-    unit: 'ms',
-    run: journeyOf(timeToFirstCard, slowCpu),
-  },
-  {
-    name: `contacts to first row, 100 in reply, CPU/${CPU_SLOWDOWN}`,
-    unit: 'ms',
-    run: journeyOf(timeToFirstOffice, slowCpu),
-  },
-  { name: 'slow link: first text drawn', unit: 'ms', run: firstText(slowLink) },
-  { name: 'slow link: Login to home drawn', unit: 'ms', run: journeyOf(timeToSignedIn, slowLink) },
-  {
-    name: 'slow link: partnerships to first tile, 1000 in reply',
-    unit: 'ms',
-    run: journeyOf(timeToFirstTile, slowLink),
-  },
+  timedRow('first text drawn', {}),
+  timedRow('Login to home drawn', {}, timeToSignedIn),
+  timedRow('drawer entry to section text', {}, timeToSectionText),
+  timedRow(
+    `partnerships to first tile, 1000 in reply, CPU/${CPU_SLOWDOWN}`,
+    slowCpu,
+    timeToFirstTile,
+  ),
+  timedRow(`category to first card, 100 in reply, CPU/${CPU_SLOWDOWN}`, slowCpu, timeToFirstCard),
+  timedRow(`contacts to first row, 100 in reply, CPU/${CPU_SLOWDOWN}`, slowCpu, timeToFirstOffice),
+  timedRow('first text drawn', slowLink),
+  timedRow('Login to home drawn', slowLink, timeToSignedIn),
+  timedRow('partnerships to first tile, 1000 in reply', slowLink, timeToFirstTile),
 ];

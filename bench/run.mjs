@@ -10,7 +10,8 @@ import { parseArgs } from 'node:util';
 import { checkOutRevision } from './lib/against.mjs';
 import { writeBlankApp } from './lib/blank-app.mjs';
 import { createBench } from './lib/context.mjs';
-import { formatReport, summaryOf } from './lib/report.mjs';
+import { raisePriority } from './lib/priority.mjs';
+import { blankTimesOf, formatReport, summaryOf } from './lib/report.mjs';
 import { sizeRows, timedRows } from './rows.mjs';
 
 const VERSIONED_PACKAGES = [
@@ -47,6 +48,7 @@ async function installedVersion(name) {
 const errorText = (/** @type {unknown} */ error) =>
   error instanceof Error ? error.message : String(error);
 
+raisePriority(log);
 const workDir = await mkdtemp(join(tmpdir(), 'mytolvik-bench-'));
 const against = options.against
   ? await checkOutRevision({
@@ -77,7 +79,13 @@ const bench = createBench({ repoDir, workDir, log });
 /** @type {import('./lib/report.mjs').SizeResult[]} */
 const sizes = [];
 /** @type {import('./lib/report.mjs').TimedResult[]} */
-const timed = timedRows.map((row) => ({ name: row.name, unit: row.unit, rounds: [], errors: [] }));
+const timed = timedRows.map((row) => ({
+  name: row.name,
+  unit: row.unit,
+  blankSide: row.blankSide,
+  rounds: [],
+  errors: [],
+}));
 try {
   // Every build at once: on a busy machine they finish sooner together than one after the other.
   log(`building ${names.join(', ')} for web and android`);
@@ -130,6 +138,7 @@ const versions = Object.fromEntries([
     VERSIONED_PACKAGES.map(async (name) => [name, await installedVersion(name)]),
   )),
 ]);
+const blankTimes = blankTimesOf(timed);
 const report = {
   date: new Date().toISOString(),
   minutes,
@@ -142,7 +151,8 @@ const report = {
   rounds,
   versions,
   sizes,
-  timed: timed.map((result) => ({ ...result, summary: summaryOf(result, names) })),
+  blankTimes: Object.fromEntries(blankTimes),
+  timed: timed.map((result) => ({ ...result, summary: summaryOf(result, names, blankTimes) })),
 };
 await writeFile(join(repoDir, 'bench/results.json'), `${JSON.stringify(report, null, 2)}\n`);
 console.log(formatReport({ sizes, timed, names, rounds }));

@@ -3,6 +3,8 @@ import { readFile, symlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { atUsualPriority } from './priority.mjs';
+
 const run = promisify(execFile);
 const INSTALL_TIMEOUT_MS = 15 * 60_000;
 
@@ -33,7 +35,10 @@ export async function checkOutRevision({ repoDir, revision, dir, log }) {
       return { commit, packages: 'linked', remove };
     }
     log(`${commit.slice(0, 10)} has another lockfile: npm ci in ${dir}`);
-    await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, timeout: INSTALL_TIMEOUT_MS });
+    await run(...atUsualPriority('npm', ['ci', '--no-audit', '--no-fund']), {
+      cwd: dir,
+      timeout: INSTALL_TIMEOUT_MS,
+    });
     return { commit, packages: 'installed', remove };
   } catch (error) {
     await remove();

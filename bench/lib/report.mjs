@@ -1,11 +1,11 @@
-import { spreadOf } from './stats.mjs';
+import { quantile, spreadOf } from './stats.mjs';
 
 /**
  * @typedef {import('../rows.mjs').Measurement} Measurement
  * @typedef {import('../rows.mjs').Run} Run
  * @typedef {import('./stats.mjs').Spread} Spread
  * @typedef {{ name: string, unit: 'bytes', values: Record<string, Measurement>, error?: string }} SizeResult
- * @typedef {{ name: string, unit: 'ms', rounds: Record<string, Run>[], errors: string[] }} TimedResult
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, rounds: Record<string, Run>[], errors: string[] }} TimedResult
  * @typedef {[string, string]} Pair the build measured and the one it is divided by
  */
 
@@ -27,16 +27,46 @@ export function pairsOf(names) {
 }
 
 /**
- * The paired ratios of a timed row: one per round that measured both builds of the pair.
+ * The blank app's time in each round for each of its sides (its first text on a link): the median
+ * of that round's blank runs of every row that has that side. Each row runs the blank app beside
+ * the app, so the median comes from runs spread over the round, all within its minute.
+ *
+ * @param {TimedResult[]} timed
+ * @returns {Map<string, (number | undefined)[]>} by side, by round
+ */
+export function blankTimesOf(timed) {
+  /** @type {Map<string, number[][]>} */
+  const runs = new Map();
+  for (const result of timed) {
+    const side = runs.get(result.blankSide) ?? [];
+    result.rounds.forEach((round, index) => {
+      if (round.blank) (side[index] ??= []).push(round.blank.value);
+    });
+    runs.set(result.blankSide, side);
+  }
+  return new Map(
+    [...runs].map(([side, rounds]) => [
+      side,
+      Array.from(rounds, (values) => (values?.length ? quantile(values, 0.5) : undefined)),
+    ]),
+  );
+}
+
+/**
+ * The paired ratios of a timed row, one per round that measured both builds of the pair: to the
+ * blank app, the round's blank time of the row's side; between two builds of the app, their runs
+ * of this row.
  *
  * @param {TimedResult} result
  * @param {Pair} pair
+ * @param {Map<string, (number | undefined)[]>} blankTimes
  * @returns {number[]}
  */
-export function pairedRatios(result, [top, bottom]) {
-  return result.rounds.flatMap((round) => {
-    const [a, b] = [round[top], round[bottom]];
-    return a && b ? [a.value / b.value] : [];
+export function pairedRatios(result, [top, bottom], blankTimes) {
+  return result.rounds.flatMap((round, index) => {
+    const a = round[top]?.value;
+    const b = bottom === 'blank' ? blankTimes.get(result.blankSide)?.[index] : round[bottom]?.value;
+    return a !== undefined && b !== undefined ? [a / b] : [];
   });
 }
 
@@ -49,12 +79,14 @@ const runsOf = (result, name, field) =>
   result.rounds.flatMap((round) => (round[name] ? [round[name][field]] : []));
 
 /**
- * Each timed row's summary: the median run of each build, and the spread of each pair's ratios.
+ * Each timed row's summary: the spread of each build's runs, the median of the bench's own time
+ * taken out of them, and the spread of each pair's ratios.
  *
  * @param {TimedResult} result
  * @param {string[]} names
+ * @param {Map<string, (number | undefined)[]>} blankTimes
  */
-export function summaryOf(result, names) {
+export function summaryOf(result, names, blankTimes) {
   /** @type {Record<string, Spread>} */
   const runs = {};
   /** @type {Record<string, number>} */
@@ -68,7 +100,7 @@ export function summaryOf(result, names) {
   /** @type {Record<string, Spread>} */
   const ratios = {};
   for (const pair of pairsOf(names)) {
-    const values = pairedRatios(result, pair);
+    const values = pairedRatios(result, pair, blankTimes);
     if (values.length > 0) ratios[pair.join('/')] = spreadOf(values);
   }
   return { runs, watcherMs, ratios };
@@ -107,6 +139,7 @@ function columns(lines) {
  */
 export function formatReport({ sizes, timed, names, rounds }) {
   const pairs = pairsOf(names);
+  const blankTimes = blankTimesOf(timed);
   const sizeLines = sizes.map((result) => [
     result.name,
     ...names.map((name) => (result.values[name] ? kb(result.values[name].value) : '-')),
@@ -118,7 +151,7 @@ export function formatReport({ sizes, timed, names, rounds }) {
     }),
   ]);
   const timedLines = timed.map((result) => {
-    const { runs, ratios } = summaryOf(result, names);
+    const { runs, ratios } = summaryOf(result, names, blankTimes);
     return [
       result.name,
       ...names.map((name) => (runs[name] ? ms(runs[name].median) : '-')),
@@ -137,7 +170,7 @@ export function formatReport({ sizes, timed, names, rounds }) {
       ...(error ? [`${name} failed: ${error}`] : []),
     ]),
     ...timed.flatMap((result) => {
-      const { watcherMs } = summaryOf(result, names);
+      const { watcherMs } = summaryOf(result, names, blankTimes);
       const taken = names
         .filter((name) => watcherMs[name] !== undefined)
         .map((name) => `${name} ${ms(/** @type {number} */ (watcherMs[name]))}`);
