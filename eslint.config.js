@@ -2,19 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Layers, from the top: app, navigation, store (the store's assembly), features, then the shared
-// layers (api, components, util, platform, config). A layer imports only from layers below it,
-// with these exceptions that any layer may use: navigation/router.ts, navigation/sceneKeys.ts and
-// navigation/useSceneOpening.ts (they import nothing of the app), store/hooks.ts and
-// store/defineAction.ts, and types.
+// Layers, from the top: startup, navigation, store (the store's composition), features, then the
+// shared layers (api, components, util, platform, state, config). A layer imports only from layers
+// below it, type imports included, with these exceptions that any layer may use:
+// navigation/router.ts, navigation/sceneKeys.ts, navigation/sceneSettings.ts and
+// navigation/useSceneOpening.ts (they import nothing of the app but the shared util/ and state/).
+// No file of src/ imports itself back through others: dependency-cruiser holds that
+// (.dependency-cruiser.cjs), type imports included.
 const layerMessage =
-  'Imports go downward only: app, navigation, store, features, then the shared layers.';
+  'Imports go downward only: startup, navigation, store, features, then the shared layers.';
 const layerRule = (above, leaves = []) => {
   const regex = `^(@/|(\\.\\./)+)(${above.join('|')})(/(?!(${leaves.join('|') || '$^'})$)|$)`;
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [{ regex, allowTypeImports: true, message: layerMessage }] },
+      { patterns: [{ regex, message: layerMessage }] },
     ],
     'layers/no-upward-import-call': ['error', { regex }],
   };
@@ -49,10 +51,11 @@ const layersPlugin = {
     },
   },
 };
-const leafModules = ['router', 'sceneKeys', 'useSceneOpening', 'hooks', 'defineAction'];
+const leafModules = ['router', 'sceneKeys', 'sceneSettings', 'useSceneOpening'];
 const navigationLeaves = [
   'src/navigation/router.ts',
   'src/navigation/sceneKeys.ts',
+  'src/navigation/sceneSettings.ts',
   'src/navigation/useSceneOpening.ts',
 ];
 
@@ -110,13 +113,19 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'bench/results.json',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {
     // tsc resolves every import, the @/ layer addresses and the platform files included; the
-    // import plugin's resolver reads neither.
+    // import plugin's resolver reads neither. An import used only as a type says so, so the reader
+    // (and the bundler) knows it brings no code.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
   },
   {
     // jest.mock factories must require lazily.
@@ -134,33 +143,31 @@ module.exports = defineConfig([
     rules: themeColoursOnly,
   },
   {
-    files: ['src/util/**', 'src/api/**', 'src/components/**', 'src/platform/**', 'src/config.ts'],
-    rules: layerRule(['features', 'navigation', 'app', 'store']),
+    files: [
+      'src/util/**',
+      'src/api/**',
+      'src/components/**',
+      'src/platform/**',
+      'src/state/**',
+      'src/config.ts',
+    ],
+    rules: layerRule(['features', 'navigation', 'startup', 'store']),
   },
   {
     files: navigationLeaves,
-    rules: layerRule([
-      'features',
-      'app',
-      'store',
-      'components',
-      'api',
-      'util',
-      'platform',
-      'config',
-    ]),
+    rules: layerRule(['features', 'startup', 'store', 'components', 'api', 'platform', 'config']),
   },
   {
     files: ['src/features/**'],
-    rules: layerRule(['app', 'navigation', 'store'], leafModules),
+    rules: layerRule(['startup', 'navigation', 'store'], leafModules),
   },
   {
     files: ['src/store/**'],
-    rules: layerRule(['app', 'navigation']),
+    rules: layerRule(['startup', 'navigation']),
   },
   {
     files: ['src/navigation/**'],
     ignores: navigationLeaves,
-    rules: layerRule(['app']),
+    rules: layerRule(['startup']),
   },
 ]);

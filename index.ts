@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
-import { App } from '@/app/App';
-import { popup, type PopupContent } from '@/app/popup';
+import { App } from '@/startup/App';
+import { popup } from '@/startup/popup';
 import { config } from '@/config';
 import { messageReceived } from '@/features/messages/actions';
+import type { PopupContent } from '@/navigation/popupContent';
 import { router } from '@/navigation/router';
 import { createAppStore } from '@/store/store';
 

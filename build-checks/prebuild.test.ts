@@ -241,7 +241,11 @@ describe('the native projects made by prebuild, with made-up secret files', () =
           path.join(ios, `Supporting/${language}.lproj/InfoPlist.strings`),
           'utf8',
         );
-        assert.match(strings, new RegExp(`NSLocationWhenInUseUsageDescription = ".*${word}.*";`));
+        // A strings file's key may be quoted or not; prebuild has written both.
+        assert.match(
+          strings,
+          new RegExp(`^"?NSLocationWhenInUseUsageDescription"? = ".*${word}.*";$`, 'm'),
+        );
       }
       const xcodeProject = readFileSync(
         path.join(project.folder, 'ios/MyTOLVIK.xcodeproj/project.pbxproj'),

@@ -4,10 +4,10 @@ import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
 import jsQR from 'jsqr';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { launchChromium, launchChromiumWithTextSize } from '../scripts/lib/chromium.mjs';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://localhost:8788';
 
@@ -28,9 +28,27 @@ export function journeyBrowser({ resetSite = false } = {}): () => Browser {
   };
 }
 
-/** A phone-sized page that records every console error and uncaught exception. */
-export async function openPage(browser: Browser, path = '/') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * Chromium drawing every text at least `minimumFontSize` px high, at the given window size, for
+ * the journeys of the describe block it is called in: one context, closed after them.
+ */
+export function textSizeContext(options: {
+  minimumFontSize: number;
+  viewport: { width: number; height: number };
+}): () => BrowserContext {
+  let context: BrowserContext | undefined;
+  before(async () => {
+    context = await launchChromiumWithTextSize(options);
+  });
+  after(() => context?.close());
+  return () => {
+    assert.ok(context, 'the browser starts before the journeys');
+    return context;
+  };
+}
+
+/** A page of the context at `path` that records every console error and uncaught exception. */
+export async function openPageIn(context: BrowserContext, path = '/') {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -39,6 +57,11 @@ export async function openPage(browser: Browser, path = '/') {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${origin}${path}`);
   return { page, context, errors };
+}
+
+/** A phone-sized page that records every console error and uncaught exception. */
+export async function openPage(browser: Browser, path = '/') {
+  return openPageIn(await browser.newContext({ viewport: { width: 390, height: 844 } }), path);
 }
 
 /** The visible scene, by the test id that each scene's frame carries. */
@@ -100,6 +123,49 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
 }
 
+const textLayoutSource = readFileSync(new URL('./textLayout.inPage.js', import.meta.url), 'utf8');
+
+/**
+ * The texts under `scope` that do not fit where they are drawn: cut by their own box or one around
+ * them, past the window's side, a word split over two lines, or over another text. `mayCut` names
+ * the test ids of texts cut short on purpose.
+ */
+export async function textLayoutProblems(
+  page: Page,
+  { scope = 'body', mayCut = [] }: { scope?: string; mayCut?: string[] } = {},
+): Promise<string[]> {
+  await page.evaluate(textLayoutSource);
+  const problems = new Set<string>();
+  // Each page of what scrolls, down to its end, then back to the top.
+  for (let shown = 0; shown < 20; shown += 1) {
+    const found = await page.evaluate(
+      (options) => (globalThis as unknown as TextLayout).textLayoutProblems(options),
+      { scope, mayCut },
+    );
+    for (const problem of found) problems.add(problem);
+    const moved = await page.evaluate(
+      (root) => (globalThis as unknown as TextLayout).scrollOnePage(root),
+      scope,
+    );
+    if (!moved) break;
+    await page.evaluate(NEXT_FRAMES);
+  }
+  await page.evaluate(
+    (root) => (globalThis as unknown as TextLayout).scrollOnePage(root, { back: true }),
+    scope,
+  );
+  return [...problems];
+}
+
+interface TextLayout {
+  textLayoutProblems(options: { scope: string; mayCut: string[] }): string[];
+  scrollOnePage(scope: string, options?: { back: boolean }): boolean;
+}
+
+// A string, so the page runs it as written.
+const NEXT_FRAMES =
+  'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))';
+
 /**
  * Taps the centre of what the locator draws, scrolled to and still (the drawer slides), as a
  * finger does: whatever lies on top there gets the tap, unlike a click by name, which waits for
@@ -107,19 +173,21 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
  */
 export async function tapCentre(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
+  const box = await stillBox(page, target);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Where the locator is drawn once it no longer moves (a drawer slides, a scene comes in). */
+export async function stillBox(page: Page, target: Locator) {
   let box = await target.boundingBox();
   const deadline = Date.now() + 10_000;
   for (;;) {
     assert.ok(Date.now() < deadline, 'what to tap is not drawn still');
-    // A string, so the page runs it as written.
-    await page.evaluate(
-      'new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))',
-    );
+    await page.evaluate(NEXT_FRAMES);
     const next = await target.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y && next.x >= 0) break;
+    if (box && next && next.x === box.x && next.y === box.y && next.x >= 0) return next;
     box = next;
   }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The console errors but the browser's lines for replies a journey asked the site to fail. */

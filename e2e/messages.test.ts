@@ -110,4 +110,52 @@ describe('the messages the association sent', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('say a page whose address names a user cannot be opened, and open the next one', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await signIn(page);
+    await scene(page, 'home').waitFor();
+    const withUser = HIGHLIGHT.replace('://', '://membro:segredo@');
+    await arrive(page, {
+      withLogo: true,
+      appTitle: 'TOLVIK',
+      title: 'Com utilizador',
+      body: '',
+      url: withUser,
+    });
+    await arrive(page, {
+      withLogo: true,
+      appTitle: 'TOLVIK',
+      title: 'Sem utilizador',
+      body: '',
+      url: HIGHLIGHT,
+    });
+    // The banner of the last one lies over the bar for its five seconds.
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+
+    await openFromDrawer(page, 'Mensagens', 'mensagens');
+    const list = scene(page, 'mensagens');
+    await tapCentre(page, list.getByText('Com utilizador', { exact: true }));
+    const detail = scene(page, 'destaquesDetails');
+    await detail.getByText('Não é possível abrir esta ligação.', { exact: true }).waitFor();
+    assert.equal(await detail.locator('iframe').count(), 0);
+    assert.deepEqual(await accessibilityProblems(page), [], 'a page that cannot be opened');
+    assert.deepEqual(
+      asked.filter((address) => address.includes('premios')),
+      [],
+      'nothing asked for the page with a user',
+    );
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await tapCentre(page, list.getByText('Sem utilizador', { exact: true }));
+    await detail
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { name: 'Prémios TOLVIK de Hospitalidade' })
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

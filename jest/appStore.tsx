@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { setUser, type AuthInfo } from '../src/features/auth/actions';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage/types';
 import { rootReducer } from '../src/store/rootReducer';
-import { createAppStore, serializableCheck, type RootState } from '../src/store/store';
+import type { RootState } from '../src/state/rootState';
+import { createAppStore, serializableCheck } from '../src/store/store';
 // The store loads its device flows off the start; loaded with the test file instead, so no test
 // spends its time on their first transform.
 import '../src/store/deviceSlices';

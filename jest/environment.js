@@ -1,6 +1,7 @@
 // Keeps Node's own fetch reachable: the preset swaps the global for Expo's,
 // which answers nothing in tests and which no HTTP mock can intercept.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+// The preset's own environment, on Jest 30 (react-native's still loads Jest 29's).
+const ReactNativeEnv = require('jest-expo/src/preset/nativeEnvironment.js');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {

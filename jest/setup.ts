@@ -36,8 +36,8 @@ jest.mock('@react-native-firebase/messaging', () => require('./firebaseMock').me
 // The build's config, which the apps carry in their native code and the web build in its bundle.
 Object.assign(Constants, { __rawManifest_TEST: appConfig({ config: {} } as ConfigContext) });
 
-// react-native 0.86 expects a promise here; the preset still mocks the callback form.
-Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as never;
+// react-native expects a promise here; the preset still mocks the native loader's callback form.
+jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 100, height: 100 }));
 
 // Timed animations end at once, so no frame lands after a test has made its assertions.
 jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({

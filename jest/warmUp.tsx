@@ -4,7 +4,6 @@ import {
   Animated,
   FlatList,
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -52,7 +51,6 @@ export function warmUp(): void {
         <Switch />
         <ActivityIndicator />
         <Image source={{ uri: 'https://example.org/a.png' }} />
-        <ImageBackground source={{ uri: 'https://example.org/a.png' }} />
         <Animated.View />
         <Animated.Text />
         <Hooks />

@@ -8,6 +8,8 @@ import https from 'node:https';
 import net from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import type { SiteOrigin } from './origin';
+
 // Hop-by-hop headers belong to one connection; Node sets its own on each side.
 const HOP_HEADERS = new Set([
   'connection',
@@ -23,11 +25,12 @@ const HOP_HEADERS = new Set([
 export interface ForwardTarget {
   url: URL;
   /**
-   * Requests go as the target's own (a real site on another host): Host, Origin and Referer name
-   * it, and its cookies and redirects are brought back to this origin. Otherwise (Metro) they go
-   * as they came, so that every address the target writes names this origin.
+   * Given, requests go as the target's own (a real site on another host): Host, Origin and
+   * Referer name it, and its cookies and redirects are brought back to this site's origin.
+   * Otherwise (Metro) they go as they came, so that every address the target writes names this
+   * origin.
    */
-  asTargetOrigin: boolean;
+  asTargetOf?: SiteOrigin;
   /** What the browser is told while the target does not answer. */
   unreachable: string;
 }
@@ -75,15 +78,23 @@ export function headersForTarget(
   };
 }
 
+// Attributes a browser reads by name, whatever value follows: kept over plain http, the cookie
+// would be dropped or kept for the target's domain only.
+const TARGET_ONLY_ATTRIBUTES = new Set(['domain', 'secure', 'partitioned']);
+
 /**
  * A cookie the browser keeps for this origin: no Domain of the target's, no Secure over plain
  * http, and SameSite=None (which needs Secure) as Lax.
  */
 export function cookieForLocalOrigin(cookie: string): string {
   const [pair = '', ...attributes] = cookie.split(';').map((part) => part.trim());
-  const kept = attributes
-    .filter((attribute) => !/^(domain(=|$)|secure$|partitioned$)/i.test(attribute))
-    .map((attribute) => (/^samesite=none$/i.test(attribute) ? 'SameSite=Lax' : attribute));
+  const kept = attributes.flatMap((attribute) => {
+    const [name = '', value = ''] = attribute
+      .split('=', 2)
+      .map((part) => part.trim().toLowerCase());
+    if (TARGET_ONLY_ATTRIBUTES.has(name)) return [];
+    return name === 'samesite' && value === 'none' ? ['SameSite=Lax'] : [attribute];
+  });
   return [pair, ...kept].join('; ');
 }
 
@@ -116,9 +127,7 @@ export function forwardRequest(
   request: IncomingMessage,
   response: ServerResponse,
 ) {
-  const { url, asTargetOrigin } = target;
-  // This site listens on plain http only.
-  const localOrigin = `http://${request.headers.host ?? ''}`;
+  const { url, asTargetOf } = target;
   const client = url.protocol === 'https:' ? https : http;
   const upstream = client.request(
     {
@@ -126,15 +135,17 @@ export function forwardRequest(
       port: portOf(url),
       method: request.method,
       path: request.url,
-      headers: asTargetOrigin
-        ? headersForTarget(request.headers, localOrigin, url)
+      headers: asTargetOf
+        ? headersForTarget(request.headers, asTargetOf(), url)
         : endToEnd(request.headers),
     },
     (answer) => {
-      const headers = asTargetOrigin
-        ? headersFromTarget(answer.headers, localOrigin, url)
+      const headers = asTargetOf
+        ? headersFromTarget(answer.headers, asTargetOf(), url)
         : endToEnd(answer.headers);
       response.writeHead(answer.statusCode ?? 502, answer.statusMessage, headers);
+      // An answer the target cuts short ends the browser's too, rather than leave it waiting.
+      answer.on('error', () => response.destroy());
       answer.pipe(response);
     },
   );

@@ -11,6 +11,7 @@ import Fastify, {
 
 import { allowCrossOrigin } from './cors';
 import { type Fault, type FaultStatus } from './faults';
+import { siteOrigin, type SiteOrigin } from './origin';
 import { forwardRequest, forwardUpgrade } from './proxy';
 import { appRoutes } from './routes/app';
 import { logOutRoutes } from './routes/logOut';
@@ -81,6 +82,10 @@ function errorReply(error: FastifyError): WpError {
   return status >= 500 ? criticalError() : wpError(status, 'rest_invalid_request', error.message);
 }
 
+/** How many Host headers a request's raw header list holds (names and values alternate). */
+const hostHeaders = (rawHeaders: string[]) =>
+  rawHeaders.filter((name, index) => index % 2 === 0 && name.toLowerCase() === 'host').length;
+
 const firstSegment = (url: string) => url.split(/[/?#]/, 2)[1] ?? '';
 
 /** Folders of the routes registered from now on in `app` and its children, wildcards aside. */
@@ -101,7 +106,6 @@ function proxyTheApp(app: FastifyInstance, url: URL): void {
   collectFolders(app, ownFolders);
   const target = {
     url,
-    asTargetOrigin: false,
     unreachable: 'The development server (Metro) does not answer yet. Reload in a moment.',
   };
   app.addHook('onRequest', async (request, reply) => {
@@ -128,10 +132,15 @@ function proxyTheApp(app: FastifyInstance, url: URL): void {
  * WordPress's own `wp-…` paths) to a real site, as its own requests, so the app previews against
  * it on this one origin.
  */
-function forwardTheSites(app: FastifyInstance, url: URL, siteFolders: Set<string>): void {
+function forwardTheSites(
+  app: FastifyInstance,
+  url: URL,
+  siteFolders: Set<string>,
+  origin: SiteOrigin,
+): void {
   const target = {
     url,
-    asTargetOrigin: true,
+    asTargetOf: origin,
     unreachable: `The site ${url.origin} does not answer.`,
   };
   app.addHook('onRequest', async (request, reply) => {
@@ -181,6 +190,14 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   });
 
   app.register(formBody);
+  const origin = siteOrigin(app, options.origin);
+
+  // A request with two Host headers names no one site: a server answers it 400.
+  app.addHook('onRequest', async (request, reply) => {
+    if (hostHeaders(request.raw.rawHeaders) > 1) {
+      return sendWpError(reply, wpError(400, 'rest_invalid_request', 'Bad Request'));
+    }
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const mayFail = request.method !== 'OPTIONS' && !request.url.startsWith(`${CONTROL_ROOT}/`);
@@ -192,7 +209,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
 
   const siteFolders = new Set<string>();
   if (options.contentSiteUpstream) {
-    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders);
+    forwardTheSites(app, new URL(options.contentSiteUpstream), siteFolders, origin);
   }
   if (options.appProxy) proxyTheApp(app, new URL(options.appProxy));
 
@@ -207,7 +224,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
   // The content site and the magazine, whose folders go upstream when there is one.
   app.register(async (sites) => {
     collectFolders(sites, siteFolders);
-    sites.register(restRoutes, { state, jwtSecret: options.jwtSecret });
+    sites.register(restRoutes, { state, jwtSecret: options.jwtSecret, origin });
     sites.register(pageRoutes, {
       state,
       secret: options.jwtSecret,
@@ -217,7 +234,7 @@ export function createDemoSite(options: DemoSiteOptions): FastifyInstance {
     sites.register(magazineRoutes, { state });
     sites.register(pictureRoutes);
   });
-  app.register(logOutRoutes, { state });
+  app.register(logOutRoutes, { state, origin });
   if (options.testMode) app.register(controlRoutes, { state });
   if (!options.appProxy) app.register(appRoutes, { appDir: options.appDir });
 

@@ -18,6 +18,8 @@ export interface DemoSiteOptions {
   scale?: FixtureScale;
   /** Seconds a sign-in token stays valid. */
   tokenLifetimeSeconds?: number;
+  /** The site's own address, as WordPress's site address; else localhost at its port. */
+  origin?: string;
 }
 
 export interface Settings extends DemoSiteOptions {

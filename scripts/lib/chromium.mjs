@@ -1,7 +1,8 @@
 // The one way the browser journeys, the benchmark and the artwork script start a browser: the
 // system's Chromium (never a downloaded one) through playwright-core, headless, and unable to
 // reach any host but this machine.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -51,4 +52,27 @@ export function findChromium() {
 /** @returns {Promise<import('playwright-core').Browser>} */
 export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+}
+
+/**
+ * A browser whose texts are drawn at least `minimumFontSize` px high, as a phone's larger text
+ * draws them: the setting lives only in a profile of its own, made in the temp folder and removed
+ * when the browser closes. Its one context is the whole browser.
+ *
+ * @param {{ minimumFontSize: number, viewport: { width: number, height: number } }} options
+ * @returns {Promise<import('playwright-core').BrowserContext>}
+ */
+export async function launchChromiumWithTextSize({ minimumFontSize, viewport }) {
+  const profile = mkdtempSync(join(tmpdir(), 'chromium-text-size-'));
+  mkdirSync(join(profile, 'Default'));
+  const preferences = { webkit: { webprefs: { minimum_font_size: minimumFontSize } } };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ARGS,
+    viewport,
+  });
+  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  return context;
 }

@@ -4,8 +4,8 @@ type QueryValue = string | number | boolean | undefined;
 
 /**
  * How a request failed: no connection (`network`), no reply in time (`timeout`), a status other than
- * 2xx (`status`), or a reply that cannot be read (`parse`). Flows add `refused` for a readable reply
- * that says no.
+ * 2xx (`status`), a reply that cannot be read (`parse`), or a readable reply that says no
+ * (`refused`: a sign-in without a token, a form the site did not take).
  */
 export type FailureKind = 'network' | 'timeout' | 'status' | 'parse' | 'refused';
 
@@ -21,7 +21,7 @@ export interface Failure {
 
 /** Every way a content-site request can fail, as one value. */
 export class ContentSiteError extends Error {
-  readonly kind: Exclude<FailureKind, 'refused'>;
+  readonly kind: FailureKind;
   readonly status?: number;
   readonly body?: unknown;
   override readonly cause: unknown;

@@ -65,9 +65,11 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
+  // At least this size: a longer or larger label makes the button wider, then higher.
   underlay: {
-    width: 160,
-    height: 44,
+    minWidth: 160,
+    maxWidth: '100%',
+    minHeight: 44,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
@@ -87,5 +89,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 10 },
-  label: { fontWeight: 'bold' },
+  label: { flexShrink: 1, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleOnSpace } from '@/platform/toggleKey';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -21,6 +22,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
       // The web reads the state from here.
       aria-checked={checked}
       onPress={onToggle}
+      {...toggleOnSpace(onToggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.box}>
@@ -36,7 +38,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
-  // Keeps its place while the icon font loads.
-  box: { width: 24, height: 24, justifyContent: 'center' },
+  // Keeps its place while the icon font loads, and grows with a larger text.
+  box: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
   label: { flex: 1, marginLeft: spacing.sm, color: colors.black },
 });

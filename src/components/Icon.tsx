@@ -34,6 +34,8 @@ export interface IconProps {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  /** Glyphs grow with the phone's text size like texts; this caps it, where a fixed bar needs it. */
+  maxFontSizeMultiplier?: number;
 }
 
 /** One of the app's glyphs, drawn in its family's font; it draws empty until that font is loaded. */

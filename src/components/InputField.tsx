@@ -6,6 +6,9 @@ import { IconButton } from './IconButton';
 import { TextInput } from './TextInput';
 import { colors, fonts, fontSizes, spacing } from './theme';
 
+/** The label's height at the set text size, until it is measured as drawn. */
+const LABEL_HEIGHT = 19;
+
 export interface InputFieldProps {
   /** The field's label. */
   children: string;
@@ -13,6 +16,8 @@ export interface InputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** What the keyboard's Enter (a phone keyboard's return key) does in the field. */
+  onSubmitEditing?: () => void;
 }
 
 /** A white text field whose label rests in the empty field and floats above it otherwise. */
@@ -22,6 +27,7 @@ export function InputField({
   value,
   onChangeText,
   keyboardType = 'default',
+  onSubmitEditing,
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
@@ -35,12 +41,19 @@ export function InputField({
     }).start();
   }, [floating, position]);
 
-  const labelTop = position.interpolate({ inputRange: [0, 1], outputRange: [22, 2] });
+  // The floated label has the room above the input, however high a larger text draws it; at rest
+  // it lies over the input's text.
+  const [labelHeight, setLabelHeight] = useState(LABEL_HEIGHT);
+  const labelTop = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [labelHeight + 3, 2],
+  });
 
   return (
     <View style={styles.block}>
-      <View style={[styles.row, focused && styles.rowFocused]}>
+      <View style={[styles.row, { paddingTop: labelHeight + 2 }, focused && styles.rowFocused]}>
         <Animated.Text
+          onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
           style={[styles.label, { top: labelTop }]}
           pointerEvents="none"
           // The input carries the label for screen readers; read twice, it would be noise.
@@ -55,6 +68,8 @@ export function InputField({
           onChangeText={onChangeText}
           secureTextEntry={password}
           keyboardType={keyboardType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
@@ -74,7 +89,7 @@ export function InputField({
 const styles = StyleSheet.create({
   block: { width: 300, marginBottom: spacing.xl },
   row: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderBottomWidth: 1,
@@ -89,9 +104,11 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.white,
   },
+  // Narrower than a browser's input would be by itself, so the clear control stays in the row.
   input: {
     flex: 1,
-    height: 40,
+    minWidth: 0,
+    minHeight: 40,
     paddingVertical: spacing.sm,
     paddingHorizontal: 0,
     color: colors.white,

@@ -1,14 +1,15 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
+import { Text, type TextRef } from './Text';
 import { colors } from './theme';
 
-export function SectionTitle({ title }: { title?: string }) {
+export function SectionTitle({ title, titleRef }: { title?: string; titleRef?: Ref<TextRef> }) {
   return (
     <View style={styles.container}>
       <View testID="section-title-bar" style={styles.bar} />
       {title ? (
-        <Text accessibilityRole="header" preset="title" style={styles.title}>
+        <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.title}>
           {title.toUpperCase()}
         </Text>
       ) : null}
@@ -17,8 +18,15 @@ export function SectionTitle({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: 250, marginTop: 26, flexDirection: 'row', alignItems: 'stretch' },
+  // Narrower beside a control in its row; its title wraps rather than running past its end.
+  container: {
+    width: 250,
+    flexShrink: 1,
+    marginTop: 26,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
   // As high as a title line, so the bar shows without a title too.
   bar: { width: 2, minHeight: 24, backgroundColor: colors.yellow },
-  title: { marginLeft: 10, color: colors.mainBlue },
+  title: { flexShrink: 1, marginLeft: 10, color: colors.mainBlue },
 });

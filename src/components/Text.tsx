@@ -1,4 +1,11 @@
-import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type TextInstance,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fonts, fontSizes } from './theme';
 
@@ -21,15 +28,19 @@ const faces = StyleSheet.create({
   bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
 });
 
+/** The drawn text, for what moves the focus to it. */
+export type TextRef = TextInstance;
+
 export interface AppTextProps extends TextProps {
   /** None leaves the size to the style, or to the text this one sits in. */
   preset?: TextPreset;
+  ref?: Ref<TextRef>;
 }
 
 /** The platform's text in the app face. */
 export function Text({ preset, style, ...props }: AppTextProps) {
   const presetStyle = preset && presets[preset];
-  const flat: TextStyle = StyleSheet.flatten([presetStyle, style]);
+  const flat: TextStyle = StyleSheet.flatten([presetStyle, style]) ?? {};
   const bold = flat.fontWeight !== undefined && BOLD_WEIGHTS.has(flat.fontWeight);
   const face = flat.fontFamily ? null : bold ? faces.bold : faces.regular;
   // Handed on unflattened, so the web keeps the styles' cached classes.

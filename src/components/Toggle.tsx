@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleOnSpace } from '@/platform/toggleKey';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -20,6 +21,7 @@ export function Toggle({ on, label, onToggle }: ToggleProps) {
       // The web reads the state from here.
       aria-checked={on}
       onPress={onToggle}
+      {...toggleOnSpace(onToggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -33,7 +35,12 @@ export function Toggle({ on, label, onToggle }: ToggleProps) {
 const styles = StyleSheet.create({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.6 },
-  label: { marginRight: spacing.sm, fontSize: fontSizes.body, color: colors.darkBlue },
+  label: {
+    flexShrink: 1,
+    marginRight: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.darkBlue,
+  },
   track: {
     width: 40,
     height: 24,

@@ -37,6 +37,12 @@ export const fontSizes = {
   display: 20,
 };
 
+/**
+ * The most a text or an icon in a bar of a fixed height grows with the phone's text size
+ * (`maxFontSizeMultiplier`): never less, so large texts stay large.
+ */
+export const FIXED_BAR_GROWTH = 1.5;
+
 /** The spacing scale: the gaps and insets that recur across the screens. */
 export const spacing = {
   xs: 4,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
 import { Connection, selectConnected } from '@/store/connection';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { OfflineNotice } from './OfflineNotice';
 
 /** Keeps the connectivity flag current and covers the app while the phone is offline. */

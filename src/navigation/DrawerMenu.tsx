@@ -1,5 +1,12 @@
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -10,8 +17,9 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { authActions } from '@/features/auth/actions';
 import { selectMemberName, selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 import { selectUnreadCount } from '@/features/messages/reducer';
+import { useFocusTrap } from '@/platform/focusTrap';
 import { outOfReach } from '@/platform/reach';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
 
@@ -85,7 +93,7 @@ const EntryRow = memo(function EntryRow({ scene, unread }: { scene: EntryScene; 
 
 /**
  * The side drawer: who is signed in, the sections, and signing in or out. Closed, it is off screen
- * and out of reach of screen readers and the keyboard.
+ * and out of reach of screen readers and the keyboard; open, the keyboard's focus stays in it.
  */
 export function DrawerMenu({ open }: { open: boolean }) {
   const dispatch = useAppDispatch();
@@ -93,6 +101,8 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
   const unreadMessages = useAppSelector(selectUnreadCount);
+  const drawer = useRef<ViewInstance>(null);
+  useFocusTrap(drawer, open);
 
   const logAction = useCallback(() => {
     if (loggedIn) dispatch(authActions.logout());
@@ -100,7 +110,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
   }, [dispatch, loggedIn]);
 
   return (
-    <View testID="drawer-menu" style={styles.drawer} {...outOfReach(!open)}>
+    <View ref={drawer} testID="drawer-menu" style={styles.drawer} {...outOfReach(!open)}>
       <ScrollView contentContainerStyle={styles.content}>
         <IconButton label="Fechar menu" onPress={router.closeDrawer} style={styles.close}>
           <Icon name="close" size={24} color={colors.white} />
@@ -110,7 +120,11 @@ export function DrawerMenu({ open }: { open: boolean }) {
         </View>
         <View style={styles.member}>
           {loggedIn ? (
-            <Text numberOfLines={1} style={[styles.memberText, styles.userName]}>
+            <Text
+              testID="drawer-member-name"
+              numberOfLines={1}
+              style={[styles.memberText, styles.userName]}
+            >
               {user}
             </Text>
           ) : null}
@@ -137,7 +151,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: spacing.md, padding: spacing.xs },
   logo: { alignItems: 'center' },
   member: { marginTop: spacing.lg, marginBottom: spacing.md, paddingHorizontal: spacing.xl },
-  memberText: { color: colors.white, fontSize: fontSizes.subtitle, lineHeight: 22, minHeight: 22 },
+  // The line keeps its place when empty; its text sets its height, so a larger one never overlaps.
+  memberText: { color: colors.white, fontSize: fontSizes.subtitle, minHeight: 22 },
   userName: { fontWeight: 'bold' },
   entry: {
     flexDirection: 'row',
@@ -149,13 +164,14 @@ const styles = StyleSheet.create({
   entryLabel: { flexShrink: 1, color: colors.white, fontSize: fontSizes.subtitle },
   count: {
     minWidth: 22,
+    minHeight: 22,
     marginLeft: 'auto',
     marginRight: spacing.md,
     paddingHorizontal: 6,
+    paddingVertical: 1,
     borderRadius: 11,
     overflow: 'hidden',
     textAlign: 'center',
-    lineHeight: 22,
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     color: colors.darkBlue,

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { DrawerMenu } from './DrawerMenu';
-import { barOptions, sceneComponent, useEarlyOpeningSteps } from './sceneComponents';
+import { barOptions, EarlyOpeningSteps, sceneComponent } from './sceneComponents';
 import {
   DETAIL_SCENE_KEYS,
   DRAWER_SCENE_KEYS,
@@ -47,32 +47,34 @@ function DrawerScenes() {
 }
 
 /**
- * The drawer with its scenes and the detail stacks, inside the safe-area group. Only the drawer
- * uses gestures, so their root (and the libraries behind the drawer) live here, off the start.
+ * The drawer with its scenes and the detail stacks, inside the safe-area group, each scene's
+ * request started as the router opens it. Only the drawer uses gestures, so their root (and the
+ * libraries behind the drawer) live here, off the start.
  */
 export default function MainScenes() {
-  useEarlyOpeningSteps();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaView edges={layout.safeAreaEdges} style={styles.fill}>
-        <Root.Navigator
-          screenOptions={{
-            headerShown: false,
-            animation: 'slide_from_right',
-            gestureEnabled: false,
-            contentStyle: styles.card,
-          }}
-        >
-          <Root.Screen name="drawer" component={DrawerScenes} />
-          {detailSceneComponents.map(([scene, Scene]) => (
-            <Root.Screen
-              key={scene.key}
-              name={scene.key}
-              component={Scene}
-              options={{ title: scene.title, ...barOptions(scene) }}
-            />
-          ))}
-        </Root.Navigator>
+        <EarlyOpeningSteps>
+          <Root.Navigator
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              gestureEnabled: false,
+              contentStyle: styles.card,
+            }}
+          >
+            <Root.Screen name="drawer" component={DrawerScenes} />
+            {detailSceneComponents.map(([scene, Scene]) => (
+              <Root.Screen
+                key={scene.key}
+                name={scene.key}
+                component={Scene}
+                options={{ title: scene.title, ...barOptions(scene) }}
+              />
+            ))}
+          </Root.Navigator>
+        </EarlyOpeningSteps>
       </SafeAreaView>
     </GestureHandlerRootView>
   );

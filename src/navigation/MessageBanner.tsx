@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
-import type { PopupContent } from '@/app/popup';
+import type { PopupContent } from './popupContent';
 
 const whiteLogo = require('../../assets/images/logo-tolvik-white.png');
 

@@ -1,16 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
-import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { Text, type TextRef } from '@/components/Text';
+import { colors, FIXED_BAR_GROWTH, fontSizes, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch } from '@/state/hooks';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { MenuTab } from './MenuTab';
 import { router } from './router';
-import type { SceneSettings } from './scenes';
+import type { SceneSettings } from './sceneSettings';
 import { SearchField } from './SearchField';
+import { useSceneOpening } from './useSceneOpening';
 
 const SEARCH_ANIMATION_MS = 500;
 /** The opened field leaves this much of the bar's left edge showing. */
@@ -49,6 +51,17 @@ function useBarSearch(sceneSearch: SceneSettings['search']) {
   return { textValue, searchBarHidden, animationValue, search, clearText, onSearchFocus };
 }
 
+/** The scene's title, which the focus goes to as the scene opens. */
+function BarTitle({ title }: { title: string }) {
+  const shown = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(shown));
+  return (
+    <Text ref={shown} accessibilityRole="header" style={styles.title}>
+      {title}
+    </Text>
+  );
+}
+
 /** The bar of the drawer and detail scenes: menu or back, title, and the optional search. */
 export function NavBar({ scene }: { scene: NavBarScene }) {
   const { width: windowWidth } = useWindowDimensions();
@@ -57,45 +70,46 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
 
   return (
     <View style={[styles.bar, transparent ? styles.transparent : styles.white]}>
-      {scene.title ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-            {scene.title}
-          </Text>
-        </View>
-      ) : null}
-      {scene.back ? (
-        <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
-          <Icon
-            name="chevron-left"
-            size={35}
-            color={transparent ? colors.white : colors.mainBlue}
-          />
-        </IconButton>
-      ) : (
-        <MenuTab />
-      )}
-      {scene.search ? (
-        <>
-          {bar.searchBarHidden ? (
-            <IconButton
-              label="Pesquisar"
-              onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
-              style={styles.searchIcon}
-            >
-              <Icon name="search" size={24} color={colors.mainBlue} />
-            </IconButton>
-          ) : null}
-          <SearchField
-            width={bar.animationValue}
-            open={!bar.searchBarHidden}
-            text={bar.textValue}
-            onChangeText={bar.search}
-            onClose={() => bar.onSearchFocus(0)}
-            onClear={bar.clearText}
-          />
-        </>
-      ) : null}
+      {/* The title sets the bar's height: a larger text wraps it and the bar grows. */}
+      <View pointerEvents="none" style={styles.titleBox}>
+        {scene.title ? <BarTitle title={scene.title} /> : null}
+      </View>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.controls]}>
+        {scene.back ? (
+          <IconButton label="Voltar" onPress={router.pop} style={styles.back}>
+            {/* The bar grows with its title, which may be none: the chevron keeps within it. */}
+            <Icon
+              name="chevron-left"
+              size={35}
+              maxFontSizeMultiplier={FIXED_BAR_GROWTH}
+              color={transparent ? colors.white : colors.mainBlue}
+            />
+          </IconButton>
+        ) : (
+          <MenuTab />
+        )}
+        {scene.search ? (
+          <>
+            {bar.searchBarHidden ? (
+              <IconButton
+                label="Pesquisar"
+                onPress={() => bar.onSearchFocus(windowWidth - SEARCH_FIELD_INSET)}
+                style={styles.searchIcon}
+              >
+                <Icon name="search" size={24} color={colors.mainBlue} />
+              </IconButton>
+            ) : null}
+            <SearchField
+              width={bar.animationValue}
+              open={!bar.searchBarHidden}
+              text={bar.textValue}
+              onChangeText={bar.search}
+              onClose={() => bar.onSearchFocus(0)}
+              onClear={bar.clearText}
+            />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -104,11 +118,7 @@ export function NavBar({ scene }: { scene: NavBarScene }) {
 const TITLE_INSET = layout.navBar.menuTab.bottomWidth;
 
 const styles = StyleSheet.create({
-  bar: {
-    height: layout.navBar.height,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { minHeight: layout.navBar.height },
   white: {
     backgroundColor: colors.white,
     borderBottomWidth: 2,
@@ -116,11 +126,14 @@ const styles = StyleSheet.create({
   },
   transparent: { backgroundColor: 'transparent' },
   titleBox: {
+    minHeight: layout.navBar.height,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: TITLE_INSET,
+    paddingVertical: spacing.xs,
   },
-  title: { color: colors.mainBlue, fontSize: fontSizes.title },
+  title: { textAlign: 'center', color: colors.mainBlue, fontSize: fontSizes.title },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 5 },
   searchIcon: { marginLeft: 'auto', marginRight: 15 },
 });

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
@@ -7,7 +14,7 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
 import { CardArtworkAhead, MemberCard } from '@/features/auth/screens/memberCardParts';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 
 /** The notice has no way out; the Android back key must not close it either. */
@@ -33,7 +40,7 @@ export function OfflineNotice({ visible }: { visible: boolean }) {
   }
   const showCard = signedIn && cardShown;
   const closeCard = () => setCardShown(false);
-  const texts = useRef<View>(null);
+  const texts = useRef<ViewInstance>(null);
 
   // The card's code and picture load while there is a connection, so they are there when it goes
   // (the web preview cannot load anything then), and after the first drawing, so they hold back

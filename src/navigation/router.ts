@@ -1,3 +1,4 @@
+import { laterHost } from '@/util/laterHost';
 import {
   isDetailScene,
   type DrawerSceneKey,
@@ -21,32 +22,22 @@ export interface SceneNavigator {
   currentScene(): SceneKey | undefined;
 }
 
-let navigator: SceneNavigator | undefined;
-
 // Scene changes asked before the navigator is mounted (the welcome screen's buttons and a launch
 // notification can ask that early) wait here and run, in order, once it is ready.
-const pending: ((ready: SceneNavigator) => void)[] = [];
+const navigator = laterHost<SceneNavigator>();
 
-function whenReady(task: (ready: SceneNavigator) => void) {
-  if (navigator) task(navigator);
-  else pending.push(task);
-}
+const whenReady = navigator.whenAttached;
 
 /** Called by the navigator once it is ready; returns the call that detaches it when it closes. */
-export function attachNavigator(ready: SceneNavigator): () => void {
-  navigator = ready;
-  while (pending.length > 0 && navigator === ready) pending.shift()?.(ready);
-  return () => {
-    if (navigator === ready) navigator = undefined;
-  };
-}
+export const attachNavigator = navigator.attach;
 
-type OpeningListener = (key: SceneKey) => void;
+type OpeningListener = <K extends SceneKey>(key: K, params: SceneParamList[K]) => void;
 let openingListener: OpeningListener | undefined;
 
 /**
- * Tells `listener` of each scene that `open` is about to show, before it is drawn, so what the
- * scene asks for is on its way while it mounts. One listener at a time; returns what removes it.
+ * Tells `listener` of each scene that `open` is about to show, with its parameters, before it is
+ * drawn, so what the scene asks for is on its way while it mounts. One listener at a time; returns
+ * what removes it.
  */
 function onOpening(listener: OpeningListener): () => void {
   openingListener = listener;
@@ -63,7 +54,8 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
   whenReady((ready) => {
     // A drawer scene shown already is not opened again; a detail scene opens as a new page.
     if (key !== 'homeScreen' && (isDetailScene(key) || ready.currentScene() !== key)) {
-      openingListener?.(key);
+      // Left out only where the scene takes none.
+      openingListener?.(key, params as SceneParamList[K]);
     }
     ready.open(key, params);
   });
@@ -74,7 +66,7 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>) {
  * a list never stacks its detail scene on itself.
  */
 function openUnlessShown<K extends SceneKey>(...args: OpenArgs<K>) {
-  if (navigator?.currentScene() === args[0]) return;
+  if (navigator.current()?.currentScene() === args[0]) return;
   open<K>(...args);
 }
 
@@ -92,5 +84,5 @@ export const router = {
   openDrawer: () => whenReady((ready) => ready.openDrawer()),
   closeDrawer: () => whenReady((ready) => ready.closeDrawer()),
   /** The key of the scene shown now, or undefined before the navigator is ready. */
-  currentScene: (): SceneKey | undefined => navigator?.currentScene(),
+  currentScene: (): SceneKey | undefined => navigator.current()?.currentScene(),
 };

@@ -1,7 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ComponentType } from 'react';
-
 import { config } from '@/config';
+import { selectMemberNumber } from '@/features/auth/reducer';
 import { contactsOpened } from '@/features/contacts/actions';
 import { ContactsScreen } from '@/features/contacts/screens/ContactsScreen';
 import { searchContacts } from '@/features/contacts/search';
@@ -12,6 +10,8 @@ import { MessagesScreen } from '@/features/messages/screens/MessagesScreen';
 import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
+import { fetchFormFields } from '@/features/partnerships/formActions';
+import { getPartnershipsByCategory } from '@/features/partnerships/listActions';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
 import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
@@ -19,37 +19,8 @@ import { searchPartnerships } from '@/features/partnerships/search';
 import { DetailWebScreen } from '@/features/web/screens/DetailWebScreen';
 import { MagazineScreen } from '@/features/web/screens/MagazineScreen';
 import { NoteWebScreen } from '@/features/web/screens/NoteWebScreen';
-import type { AppDispatch } from '@/store/store';
-import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
-
-/** What the bar's search field does with its text, on every change. */
-export type SceneSearch = (text: string, dispatch: AppDispatch) => void;
-
-export interface SceneSettings<K extends SceneKey = SceneKey> {
-  key: K;
-  /** Text of the navigation bar; none draws an empty title. */
-  title?: string;
-  screen: ComponentType<SceneProps<K>>;
-  /** The magazine page a web section loads. */
-  uri?: string;
-  back?: boolean;
-  /** Shows the bar's search control, which hands each text to this. */
-  search?: SceneSearch;
-  /**
-   * Tells the scene's flow of each opening. Dispatched as the router opens the scene, before it is
-   * drawn, so a request is on its way while the screen mounts; or as the scene shows by another
-   * way (back to it, its web address).
-   */
-  opening?: () => UnknownAction;
-  transparent?: boolean;
-  centredTitle?: boolean;
-}
-
-/** What a scene's screen receives: its settings and the parameters it was opened with. */
-export interface SceneProps<K extends SceneKey = SceneKey> {
-  scene: SceneSettings<K>;
-  params: SceneParamList[K];
-}
+import { SCENE_KEYS, type SceneKey } from './sceneKeys';
+import type { SceneSettings } from './sceneSettings';
 
 const magazine = (path: string) => `${config.magazineSiteUrl}${path}?fromapp=tolvik`;
 
@@ -74,7 +45,7 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: PartnershipCategoriesScreen,
     search: searchPartnerships,
-    opening: getPartnerships,
+    opening: () => getPartnerships(),
   },
   notas: { title: 'My TOLVIK', screen: NotesScreen, opening: () => fetchNotes() },
   mensagens: { title: 'My TOLVIK', screen: MessagesScreen },
@@ -82,11 +53,23 @@ const settings: { [K in SceneKey]: Omit<SceneSettings<K>, 'key'> } = {
     title: 'My TOLVIK',
     screen: ContactsScreen,
     search: searchContacts,
-    opening: contactsOpened,
+    opening: () => contactsOpened(),
   },
   destaquesDetails: { ...detail, title: 'Destaque', screen: DetailWebScreen },
-  parcerias_categoria: { ...detail, screen: PartnershipListScreen },
-  parceriaDetalhes: { ...detail, title: 'Parceria', screen: PartnershipDetailScreen },
+  parcerias_categoria: {
+    ...detail,
+    screen: PartnershipListScreen,
+    // The results of a search were asked for by the search; the favourites are the device's own.
+    opening: (params) =>
+      'category' in params ? getPartnershipsByCategory(params.category) : undefined,
+  },
+  parceriaDetalhes: {
+    ...detail,
+    title: 'Parceria',
+    screen: PartnershipDetailScreen,
+    // The form of the member signed in as the details open.
+    opening: (_params, state) => fetchFormFields(selectMemberNumber(state)),
+  },
   note: { ...detail, title: 'Nota', screen: NoteWebScreen },
 };
 

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { defineAction } from './defineAction';
-import type { RootState } from './store';
+import { defineAction } from '@/state/defineAction';
+import type { RootState } from '@/state/rootState';
 
 export const Connection = defineAction('CONNECTION', (payload: boolean) => ({ payload }));
 
@@ -15,5 +15,12 @@ export const connectionReducer = createReducer<ConnectionState>(
     builder.addCase(Connection, (state, { payload }) => ({ ...state, isConnected: payload }));
   },
 );
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    connectionReducer: ConnectionState;
+  }
+}
 
 export const selectConnected = (state: RootState) => state.connectionReducer.isConnected;

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import { cardBrightnessReducer } from '@/features/auth/cardBrightnessReducer';
 import { contactsReducer } from '@/features/contacts/reducer';
@@ -9,10 +9,11 @@ import { notesReducer } from '@/features/notes/reducer';
 import { parceriasCategoriaReducer } from '@/features/partnerships/listReducer';
 import { parceriasReducer } from '@/features/partnerships/categoriesReducer';
 import { partnerFormReducer } from '@/features/partnerships/formReducer';
+import type { RootState } from '@/state/rootState';
 import { connectionReducer } from './connection';
 
 // Slices run in this order on every action. combineReducers hands back the very
-// same state object when no slice changed.
+// same state object when no slice changed. Every slice a feature adds to the state is here.
 export const rootReducer = combineReducers({
   notesReducer,
   loginReducer,
@@ -24,4 +25,4 @@ export const rootReducer = combineReducers({
   cardBrightnessReducer,
   favouritesReducer,
   messagesReducer,
-});
+}) satisfies Reducer<RootState>;

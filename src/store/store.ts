@@ -13,7 +13,7 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { loginPersistence } from '@/features/auth/storedSession';
-import { fetchNotes } from '@/features/notes/actions';
+import { fetchNotesCallback } from '@/features/notes/actions';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { secureStorage } from '@/platform/secureStorage';
@@ -21,7 +21,7 @@ import type { SecureStorage } from '@/platform/secureStorage/types';
 import { isRecord } from '@/util/isRecord';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
-import { createSessionStorage } from './sessionStorage';
+import { createSessionStorage } from '@/state/sessionStorage';
 
 export interface StoreOptions {
   keyValue?: KeyValueStorage;
@@ -30,16 +30,19 @@ export interface StoreOptions {
   middleware?: Middleware[];
 }
 
+/** The fields of the features' actions that carry a function. */
+const functionFields = [fetchNotesCallback];
+
 /** Actions stay plain records, but for the callbacks these carry. */
 export const serializableCheck = {
   // redux-persist's own actions carry its callbacks.
   ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-  // "FETCH_NOTES" carries the pull-to-refresh's completion callback; every other field is checked.
+  // Every other field is checked.
   getEntries: (value: unknown): [string, unknown][] => {
     const entries = Object.entries(value as object);
-    return isRecord(value) && value.type === fetchNotes.type
-      ? entries.filter(([key]) => key !== 'value')
-      : entries;
+    if (!isRecord(value)) return entries;
+    const passed = functionFields.filter(({ type }) => type === value.type);
+    return entries.filter(([key]) => !passed.some(({ field }) => field === key));
   },
 };
 
@@ -83,5 +86,4 @@ export function createAppStore({
 export type AppBoot = ReturnType<typeof createAppStore>;
 
 export type AppStore = AppBoot['store'];
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

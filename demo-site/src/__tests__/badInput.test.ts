@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
@@ -131,6 +131,35 @@ describe('bad input', () => {
 
   it('still answers after all of them', async () => {
     expect((await site.inject({ url: '/wp-json/wp/v2/note' })).statusCode).toBe(200);
+  });
+
+  it('answers a request with two Host headers with 400, in WordPress shape', async () => {
+    const listening = testSite();
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as AddressInfo;
+    try {
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () =>
+          socket.end(
+            'GET /wp-json/wp/v2/note HTTP/1.1\r\nHost: localhost\r\nHost: evil.example\r\n' +
+              'Connection: close\r\n\r\n',
+          ),
+        );
+        let text = '';
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).not.toContain('evil.example');
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        code: 'rest_invalid_request',
+        message: expect.any(String),
+        data: { status: 400 },
+      });
+    } finally {
+      await listening.close();
+    }
   });
 
   it('answers headers over the size the server reads with 431, in WordPress shape', async () => {

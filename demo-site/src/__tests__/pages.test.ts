@@ -73,7 +73,7 @@ describe('content-site pages with member sign-in', () => {
     const loggedOut = await site.inject({
       method: 'POST',
       url: '/demo-site/log-out',
-      headers: { cookie },
+      headers: { cookie, origin: 'http://localhost' },
     });
     expect(loggedOut.statusCode).toBe(204);
     const expired = [loggedOut.headers['set-cookie']].flat().map((line) => line?.split('=')[0]);
@@ -83,6 +83,52 @@ describe('content-site pages with member sign-in', () => {
     // The same cookie, kept by a browser that ignored the expiry, no longer signs in.
     const page = await site.inject({ url: NOTE, headers: { cookie: cookieOf(signedIn) } });
     expect(page.statusCode).toBe(302);
+  });
+
+  // As WordPress's nonce would: only the site's own pages end its session.
+  it.each<[string, number, Record<string, string>]>([
+    ['the page of another port', 403, { origin: 'http://localhost:8080' }],
+    ['another site', 403, { origin: 'https://evil.example' }],
+    ['a sandboxed page', 403, { origin: 'null' }],
+    ['another port, told by its referrer', 403, { referer: 'http://localhost:8080/a' }],
+    ['a referrer that is no address', 403, { referer: 'localhost' }],
+    ['a page that names none', 403, {}],
+    [
+      'another origin beside the own referrer',
+      403,
+      { origin: 'http://localhost:1', referer: 'http://localhost/' },
+    ],
+    ['the own page, by its referrer', 204, { referer: 'http://localhost/notas-informativas/' }],
+    ['the own page', 204, { origin: 'http://localhost' }],
+  ])('at the log-out address, from %s answers %i', async (_case, status, headers) => {
+    const signedIn = await signInOnPage(site, '000123', DEMO_PASSWORDS['000123'], NOTE);
+    const cookie = cookieOf(signedIn);
+    const loggedOut = await site.inject({
+      method: 'POST',
+      url: '/demo-site/log-out',
+      headers: { cookie, ...headers },
+    });
+    expect(loggedOut.statusCode).toBe(status);
+    if (status === 403) {
+      expect(loggedOut.headers['set-cookie']).toBeUndefined();
+      expect(loggedOut.body).toContain('The link you followed has expired.');
+    }
+    const page = await site.inject({ url: NOTE, headers: { cookie } });
+    expect(page.statusCode).toBe(status === 403 ? 200 : 302);
+  });
+
+  it('takes the member back to an address of any characters after a sign-in', async () => {
+    const target = '/notas-informativas/?s=ação%2F€ 🍷&a=1';
+    const signedIn = await signInOnPage(site, '000123', DEMO_PASSWORDS['000123'], target);
+    expect(signedIn.statusCode).toBe(302);
+    expect(signedIn.headers.location).toBe(
+      '/notas-informativas/?s=a%C3%A7%C3%A3o%2F%E2%82%AC%20%F0%9F%8D%B7&a=1',
+    );
+    const back = await site.inject({
+      url: signedIn.headers.location as string,
+      headers: { cookie: cookieOf(signedIn) },
+    });
+    expect(back.statusCode).toBe(200);
   });
 
   it('forgets sessions on reset', async () => {

@@ -13,7 +13,13 @@ interface Seen {
   bytes: number;
 }
 
-/** A stand-in for Metro: says what it got, and echoes websocket bytes back in capitals. */
+/** What Metro saw of the websocket tunnels: each one's headers, and whether its peer has gone. */
+const tunnels: { rawHeaders: string[]; closed: boolean }[] = [];
+
+/**
+ * A stand-in for Metro: says what it got, and echoes websocket bytes back in capitals; "bye"
+ * breaks the tunnel off from its side.
+ */
 function fakeMetro(seen: Seen[]): Server {
   const server = createServer(async (request, response) => {
     let bytes = 0;
@@ -28,7 +34,14 @@ function fakeMetro(seen: Seen[]): Server {
     response.end(`metro ${request.url}`);
   });
   server.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
-    const echo = (data: Buffer) => socket.write(data.toString().toUpperCase());
+    const tunnel = { rawHeaders: request.rawHeaders, closed: false };
+    tunnels.push(tunnel);
+    // Its end of the tunnel, whether or not it has closed its own side.
+    socket.on('end', () => (tunnel.closed = true));
+    const echo = (data: Buffer) =>
+      data.toString() === 'bye'
+        ? socket.resetAndDestroy()
+        : socket.write(data.toString().toUpperCase());
     socket.write(
       'HTTP/1.1 101 Switching Protocols\r\nupgrade: websocket\r\nconnection: upgrade\r\n\r\n',
     );
@@ -128,12 +141,67 @@ describe('development proxy', () => {
     expect(text).toContain('HELLO');
   });
 
+  /** A tunnel opened by hand: the upgrade, then what the test writes once it is switched. */
+  async function tunnel() {
+    const socket = connect(sitePort, '127.0.0.1');
+    await once(socket, 'connect');
+    socket.write(
+      `GET /hot HTTP/1.1\r\nHost: localhost:${sitePort}\r\nConnection: upgrade\r\n` +
+        'Upgrade: websocket\r\n\r\n',
+    );
+    let text = '';
+    socket.on('data', (data: Buffer) => (text += data.toString()));
+    const until = async (pattern: RegExp) => {
+      while (!pattern.test(text)) await once(socket, 'data');
+    };
+    await until(/\r\n\r\n/);
+    return { socket, until, read: () => text };
+  }
+  const settle = async (done: () => boolean) => {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it('tunnels what is written after the switch both ways, with the headers as they were sent', async () => {
+    tunnels.length = 0;
+    const { socket, until, read } = await tunnel();
+    socket.write('later');
+    await until(/LATER/);
+    expect(read()).toMatch(/^HTTP\/1\.1 101 [^]*LATER$/);
+    expect(tunnels[0]?.rawHeaders).toEqual([
+      'Host',
+      `localhost:${sitePort}`,
+      'Connection',
+      'upgrade',
+      'Upgrade',
+      'websocket',
+    ]);
+    socket.destroy();
+  });
+
+  it("closes the browser's side when Metro breaks the tunnel off", async () => {
+    const { socket } = await tunnel();
+    let closed = false;
+    socket.on('close', () => (closed = true));
+    socket.write('bye');
+    await settle(() => closed);
+    expect(closed).toBe(true);
+  });
+
+  it("closes Metro's side when the browser breaks off", async () => {
+    tunnels.length = 0;
+    const { socket } = await tunnel();
+    socket.resetAndDestroy();
+    await settle(() => tunnels[0]?.closed === true);
+    expect(tunnels[0]?.closed).toBe(true);
+  });
+
   it('answers 502 while Metro is not listening', async () => {
     const alone = testSite({ appProxy: 'http://127.0.0.1:9' });
     await alone.listen({ host: '127.0.0.1', port: 0 });
     const port = (alone.server.address() as AddressInfo).port;
     const page = await fetch(`http://127.0.0.1:${port}/`);
     expect(page.status).toBe(502);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=UTF-8');
     expect(await page.text()).toContain('Metro');
     expect(await upgrade(port, '', /\r\n\r\n/)).toMatch(/^HTTP\/1\.1 502 /);
     await alone.close();

@@ -54,17 +54,53 @@ describe('jwt-auth/v1/token', () => {
     expect(response.json()).toMatchObject({ user_display_name: 'Rui Vasconcelos' });
   });
 
+  const wrongPassword =
+    '<strong>Erro:</strong> a senha que introduziu para este utilizador está incorreta.';
   it.each([
-    ['000123', 'lisboa-2024', '[jwt_auth] incorrect_password'],
-    ['98765', "d'Ouro-77 ", '[jwt_auth] incorrect_password'],
-    ['123', DEMO_PASSWORDS['000123'], '[jwt_auth] invalid_username'],
-    ['', 'x', '[jwt_auth] empty_username'],
-    ['000123', '', '[jwt_auth] empty_password'],
-  ])('refuses %p / %p with 403 %s', async (username, password, code) => {
+    ['000123', 'lisboa-2024', '[jwt_auth] incorrect_password', wrongPassword],
+    ['98765', "d'Ouro-77 ", '[jwt_auth] incorrect_password', wrongPassword],
+    [
+      '123',
+      DEMO_PASSWORDS['000123'],
+      '[jwt_auth] invalid_username',
+      '<strong>Erro:</strong> o nome de utilizador não está registado neste site.',
+    ],
+    [
+      '',
+      'x',
+      '[jwt_auth] empty_username',
+      '<strong>Erro:</strong> o campo do nome de utilizador está vazio.',
+    ],
+    [
+      '000123',
+      '',
+      '[jwt_auth] empty_password',
+      '<strong>Erro:</strong> o campo da senha está vazio.',
+    ],
+  ])('refuses %p / %p with 403 %s', async (username, password, code, message) => {
     expect(await signIn(username, password)).toEqual({
       status: 403,
-      body: { code, message: expect.any(String), data: { status: 403 } },
+      body: { code, message, data: { status: 403 } },
     });
+  });
+
+  it('reads a member number sent as a JSON number', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username: 4242, password: DEMO_PASSWORDS['4242'] },
+    });
+    expect(response.json()).toMatchObject({ user_display_name: 'Rui Vasconcelos' });
+  });
+
+  // The plugin reads no token on its own route: a stale one cannot stop a new sign-in.
+  it('signs in whatever the authorization header holds, the pair in the query', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: `/wp-json/jwt-auth/v1/token?${queryString({ username: '000123', password: DEMO_PASSWORDS['000123'] })}`,
+      headers: { authorization: 'Bearer expired.token.here' },
+    });
+    expect(response.statusCode).toBe(200);
   });
 });
 
@@ -79,7 +115,7 @@ describe('wp/v2/note', () => {
     expect(response.headers).toMatchObject({
       'x-wp-total': '11',
       'x-wp-totalpages': '2',
-      link: ['<http://localhost:80/wp-json/wp/v2/note?page=2>; rel="next"'],
+      link: ['<http://localhost/wp-json/wp/v2/note?page=2>; rel="next"'],
     });
     const dates = notes.map((note: { date: string }) => note.date);
     expect(dates).toEqual([...dates].sort().reverse());
@@ -90,7 +126,7 @@ describe('wp/v2/note', () => {
       id: expect.any(Number),
       title: { rendered: expect.stringContaining('&#8211;') },
       excerpt: { rendered: expect.stringMatching(/<a\n[^>]*\n[^>]*>/) },
-      link: expect.stringMatching(/^http:\/\/localhost:80\/notas-informativas\/[a-z0-9-]+\/$/),
+      link: expect.stringMatching(/^http:\/\/localhost\/notas-informativas\/[a-z0-9-]+\/$/),
     });
   });
 
@@ -105,19 +141,104 @@ describe('wp/v2/note', () => {
   it('links a middle page to its neighbours, other query values kept', async () => {
     const response = await get(`/wp-json/wp/v2/note/?per_page=4&page=2&_query=${'[].id'}`);
     expect(response.headers.link).toEqual([
-      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=1&_query=%5B%5D.id>; rel="prev"',
-      '<http://localhost:80/wp-json/wp/v2/note?per_page=4&page=3&_query=%5B%5D.id>; rel="next"',
+      '<http://localhost/wp-json/wp/v2/note?per_page=4&page=1&_query=%5B%5D.id>; rel="prev"',
+      '<http://localhost/wp-json/wp/v2/note?per_page=4&page=3&_query=%5B%5D.id>; rel="next"',
     ]);
   });
 
   it.each([
-    ['expired', `Bearer ${tokenFor(1)}`, 'jwt_auth_invalid_token'],
-    ['forged', `Bearer ${tokenFor(4_000_000_000)}x`, 'jwt_auth_invalid_token'],
-    ['not a bearer', 'Basic YTpi', 'jwt_auth_bad_auth_header'],
-  ])('refuses an %s token with 403', async (_, authorization, code) => {
+    ['expired', `Bearer ${tokenFor(1)}`, 'jwt_auth_invalid_token', expect.any(String)],
+    ['forged', `Bearer ${tokenFor(4_000_000_000)}x`, 'jwt_auth_invalid_token', expect.any(String)],
+    [
+      'not a bearer',
+      'Basic YTpi',
+      'jwt_auth_bad_auth_header',
+      'O cabeçalho de autorização está mal formado.',
+    ],
+    [
+      'a bearer not at the start',
+      `xBearer ${tokenFor(4_000_000_000)}`,
+      'jwt_auth_bad_auth_header',
+      'O cabeçalho de autorização está mal formado.',
+    ],
+    [
+      'of a user unknown',
+      `Bearer ${signToken({ iss: 'x', iat: 0, nbf: 0, exp: 4_000_000_000, data: { user: { id: '99999' } } }, TEST_SECRET)}`,
+      'jwt_auth_bad_request',
+      'O token não identifica nenhum utilizador.',
+    ],
+  ])('refuses an %s token with 403', async (_, authorization, code, message) => {
     const response = await get('/wp-json/wp/v2/note', { authorization });
     expect(response.statusCode).toBe(403);
-    expect(response.json()).toMatchObject({ code, data: { status: 403 } });
+    expect(response.json()).toEqual({ code, message, data: { status: 403 } });
+  });
+
+  it('takes a token after more than one blank', async () => {
+    const { body } = await signIn('000123', DEMO_PASSWORDS['000123']);
+    const response = await get('/wp-json/wp/v2/note?per_page=100', {
+      authorization: `Bearer   ${body.token}`,
+    });
+    expect(response.headers['x-wp-total']).toBe('14');
+  });
+
+  it('sends no Link header for a list on one page', async () => {
+    const response = await get('/wp-json/wp/v2/note?per_page=100');
+    expect(response.headers['x-wp-totalpages']).toBe('1');
+    expect(response.headers.link).toBeUndefined();
+  });
+
+  it('names the parameter of a query that fails', async () => {
+    const response = await get(`/wp-json/wp/v2/note?${queryString({ _query: 'length(title)' })}`);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({
+      code: 'rest_invalid_param',
+      message: 'Invalid parameter(s): _query',
+      data: { status: 400, params: { _query: expect.any(String) } },
+    });
+  });
+});
+
+describe("the records' links", () => {
+  // WordPress writes them with its site address; a request's Host changes nothing.
+  it.each([
+    ['its port', {}, 'http://localhost'],
+    [
+      'its configured address',
+      { origin: 'https://www.tolvik.example' },
+      'https://www.tolvik.example',
+    ],
+  ])('are written with %s, whatever Host a request names', async (_case, options, origin) => {
+    const other = testSite(options);
+    const headers = { host: 'evil.example:666' };
+    try {
+      const notes = await other.inject({ url: '/wp-json/wp/v2/note?per_page=1', headers });
+      expect(notes.json()[0].link).toMatch(new RegExp(`^${origin}/notas-informativas/`));
+      expect(notes.headers.link).toEqual([
+        `<${origin}/wp-json/wp/v2/note?per_page=1&page=2>; rel="next"`,
+      ]);
+      const offices = await other.inject({ url: '/wp-json/wp/v2/office', headers });
+      expect(offices.json()[0].acf.img.link).toMatch(new RegExp(`^${origin}/wp-content/`));
+      const partnerships = await other.inject({
+        url: `/wp-json/acf/v3/partnership?${queryString({ per_page: 1000, _query: '[].acf.descriptions' })}`,
+        headers,
+      });
+      expect(partnerships.body).not.toContain('evil.example');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('are written with the port the site listens on', async () => {
+    const listening = testSite();
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as { port: number };
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/wp-json/wp/v2/note?per_page=1`);
+      const [note] = (await response.json()) as { link: string }[];
+      expect(note?.link).toMatch(new RegExp(`^http://localhost:${port}/notas-informativas/`));
+    } finally {
+      await listening.close();
+    }
   });
 });
 
@@ -143,7 +264,7 @@ describe('wp/v2/office', () => {
     expect(latitudes).toEqual(
       expect.arrayContaining([expect.any(Number), expect.stringMatching(/^\d+\.\d+$/), '']),
     );
-    expect(list[0].img).toMatch(/^http:\/\/localhost:80\/wp-content\/uploads\/.+\.png$/);
+    expect(list[0].img).toMatch(/^http:\/\/localhost\/wp-content\/uploads\/.+\.png$/);
   });
 
   it('lists the newest first', async () => {
@@ -270,12 +391,16 @@ describe('partner contact form', () => {
     expect(anonymous.json()).toEqual(
       expect.arrayContaining([expect.objectContaining({ label: 'Nome', value: '' })]),
     );
-    expect((await get('/wp-json/tolvik/v1/partners-contact-form')).statusCode).toBe(400);
+    expect((await get('/wp-json/tolvik/v1/partners-contact-form')).json()).toEqual({
+      code: 'rest_missing_callback_param',
+      message: 'Missing parameter(s): associate',
+      data: { status: 400, params: ['associate'] },
+    });
   });
 
   it('keeps a valid submission and shows it at the control endpoint', async () => {
     const response = await submit('1=Maria&3=maria%40example.com&5=Bom+dia&989=1');
-    expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+    expect(response.json()).toEqual({ success: true, message: 'Pedido de contacto submetido.' });
     const kept = (await get('/__test/submissions')).json();
     expect(kept).toEqual([
       expect.objectContaining({
@@ -291,16 +416,64 @@ describe('partner contact form', () => {
   ])('refuses %p with 400 naming the missing ids', async (payload, fields) => {
     const response = await submit(payload);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({
+    expect(response.json()).toEqual({
       code: 'tolvik_missing_fields',
+      message: 'Preencha todos os campos obrigatórios.',
       data: { status: 400, fields },
     });
     expect((await get('/__test/submissions')).json()).toEqual([]);
   });
 
-  it('refuses an e-mail address that is not one', async () => {
-    const response = await submit('1=Maria&3=maria&5=Ol%C3%A1&989=1');
-    expect(response.json()).toMatchObject({ code: 'tolvik_invalid_email', data: { status: 400 } });
+  it.each(['maria', 'maria@example', 'maria sousa@example.com', 'maria@example.com pt'])(
+    'refuses %p, an e-mail address that is not one',
+    async (email) => {
+      const response = await submit(`1=Maria&3=${encodeURIComponent(email)}&5=Ol%C3%A1&989=1`);
+      expect(response.json()).toEqual({
+        code: 'tolvik_invalid_email',
+        message: 'Indique um endereço de email válido.',
+        data: { status: 400, fields: [3] },
+      });
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    [
+      'numbers',
+      { '1': 'Maria', '3': 'maria@example.com', '5': 'Olá', '989': 1 },
+      200,
+      { success: true, message: 'Pedido de contacto submetido.' },
+    ],
+    [
+      'a check box as true, which is not its 1',
+      { '1': 'Maria', '3': 'maria@example.com', '5': 'Olá', '989': true },
+      400,
+      expect.objectContaining({
+        code: 'tolvik_missing_fields',
+        data: { status: 400, fields: [989] },
+      }),
+    ],
+  ])('reads a JSON form with %s as their texts', async (_case, payload, status, body) => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual(body);
+  });
+
+  it('refuses a form whose values are not texts', async () => {
+    const response = await site.inject({
+      method: 'POST',
+      url: '/wp-json/tolvik/v1/submit-partners-contact-form',
+      payload: { '1': 'Maria', '3': { at: 'maria@example.com' }, '5': 'Olá', '989': '1' },
+    });
+    expect(response.json()).toEqual({
+      code: 'rest_invalid_param',
+      message: 'O formulário tem de ser enviado como pares de nome e valor.',
+      data: { status: 400 },
+    });
+    expect((await get('/__test/submissions')).json()).toEqual([]);
   });
 });
 
@@ -328,7 +501,18 @@ describe('cross-origin requests', () => {
       vary: 'Origin',
       allow: 'GET',
     });
-    expect(preflight.json()).toMatchObject({ namespace: 'wp/v2', methods: ['GET'] });
+    expect(preflight.json()).toEqual({
+      namespace: 'wp/v2',
+      methods: ['GET'],
+      endpoints: [{ methods: ['GET'], args: {} }],
+    });
+  });
+
+  it('describes no route for a path of none', async () => {
+    for (const url of ['/wp-json/*', '/wp-json/wp/v2/nada']) {
+      const answer = await site.inject({ method: 'OPTIONS', url });
+      expect({ url, body: answer.json() }).toEqual({ url, body: [] });
+    }
   });
 
   it('marks replies, faults included, for the calling origin only', async () => {

@@ -104,7 +104,7 @@ describe('pictures', () => {
       ...(
         await site.inject({ url: '/wp-json/wp/v2/office?per_page=100&_query=[].acf.img.link' })
       ).json(),
-    ].map((url: string) => url.replace('http://localhost:80', ''));
+    ].map((url: string) => url.replace('http://localhost', ''));
     for (const url of pictureUrls) {
       const response = await site.inject({ url });
       expect({ url, type: response.headers['content-type'] }).toEqual({ url, type: 'image/png' });

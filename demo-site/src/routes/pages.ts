@@ -59,6 +59,19 @@ export function safeRedirect(target: unknown): string | undefined {
   return /^\/(?![/\\])/.test(target) ? target : NOTES_PATH;
 }
 
+/**
+ * A path as a Location header carries it: every character but printable ASCII percent-encoded
+ * as UTF-8, as WordPress's redirects write it (a header holds no character above U+00FF).
+ */
+export function locationOf(path: string): string {
+  return path.replace(/[^\x21-\x7e]/gu, (char) =>
+    Array.from(
+      Buffer.from(char, 'utf8'),
+      (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`,
+    ).join(''),
+  );
+}
+
 function refuseRedirect(reply: FastifyReply): FastifyReply {
   return reply
     .code(400)
@@ -128,7 +141,7 @@ export async function pageRoutes(app: FastifyInstance, options: PageOptions): Pr
     const session = state.openSession(member.userId);
     return reply
       .header('set-cookie', sessionCookie(SESSION_COOKIE, session))
-      .redirect(redirectTo, 302);
+      .redirect(locationOf(redirectTo), 302);
   });
 
   app.get(NOTES_PATH, async (request, reply) => {

@@ -7,7 +7,7 @@ import { normalisePath } from '../faults';
 import { contactFormFor, missingRequiredFields, type Submission } from '../fixtures/contactForm';
 import { findMember, findMemberById, type Member } from '../fixtures/members';
 import { NOTES } from '../fixtures/notes';
-import { originOf } from '../origin';
+import type { SiteOrigin } from '../origin';
 import { lastValue, pageLinks, paginate } from '../paging';
 import { applyQuery, QueryError } from '../query';
 import { noteRecord, officeRecord, partnershipRecord } from '../records';
@@ -19,6 +19,7 @@ type ListQuery = Record<string, string | string[] | undefined>;
 export interface RestOptions {
   state: SiteState;
   jwtSecret: string;
+  origin: SiteOrigin;
 }
 
 const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
@@ -60,6 +61,7 @@ function sendList(
   reply: FastifyReply,
   records: JSONValue[],
   maxPerPage: number,
+  origin: string,
 ): FastifyReply {
   const query = request.query as ListQuery;
   const page = paginate(records, query, maxPerPage);
@@ -75,7 +77,7 @@ function sendList(
     }
   }
   const [path = '', rawQuery = ''] = request.url.split('?', 2);
-  const collectionUrl = `${originOf(request)}${path.replace(/\/+$/, '')}`;
+  const collectionUrl = `${origin}${path.replace(/\/+$/, '')}`;
   const links = pageLinks(collectionUrl, rawQuery, page);
   if (links.length > 0) reply.header('link', links);
   return reply
@@ -139,7 +141,7 @@ async function issueToken(request: FastifyRequest, reply: FastifyReply, options:
   const now = Math.floor(Date.now() / 1000);
   const token = signToken(
     {
-      iss: originOf(request),
+      iss: options.origin(),
       iat: now,
       nbf: now,
       exp: now + options.state.tokenLifetimeSeconds,
@@ -233,22 +235,22 @@ export async function restRoutes(app: FastifyInstance, options: RestOptions): Pr
   });
 
   app.get('/wp-json/wp/v2/note', async (request, reply) => {
-    const origin = originOf(request);
+    const origin = options.origin();
     const visible = NOTES.filter((note) => !note.membersOnly || request.member !== undefined);
     const records = visible.map((note) => noteRecord(note, origin));
-    return sendList(request, reply, records, WP_MAX_PER_PAGE);
+    return sendList(request, reply, records, WP_MAX_PER_PAGE, origin);
   });
 
   app.get('/wp-json/wp/v2/office', async (request, reply) => {
-    const origin = originOf(request);
+    const origin = options.origin();
     const records = state.offices.map((office) => officeRecord(office, origin));
-    return sendList(request, reply, records, WP_MAX_PER_PAGE);
+    return sendList(request, reply, records, WP_MAX_PER_PAGE, origin);
   });
 
   app.get('/wp-json/acf/v3/partnership', async (request, reply) => {
-    const origin = originOf(request);
+    const origin = options.origin();
     const records = state.partnerships.map((partnership) => partnershipRecord(partnership, origin));
-    return sendList(request, reply, records, ACF_MAX_PER_PAGE);
+    return sendList(request, reply, records, ACF_MAX_PER_PAGE, origin);
   });
 
   app.post(TOKEN_PATH, (request, reply) => issueToken(request, reply, options));

@@ -7,11 +7,11 @@ import { fetchNotes } from '@/features/notes/actions';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { getPartnerships } from '@/features/partnerships/categoriesActions';
 import { searchPartnership } from '@/features/partnerships/listActions';
-import { PartnershipDetailScreen } from '@/features/partnerships/screens/PartnershipDetailScreen';
 import { PartnershipCategoriesScreen } from '@/features/partnerships/screens/PartnershipCategoriesScreen';
 import { PartnershipListScreen } from '@/features/partnerships/screens/PartnershipListScreen';
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
+import { sceneElement } from '../../../jest/scene';
 
 jest.mock('@/navigation/router', () => require('../../../jest/routerMock'));
 jest.mock('@/platform/location', () => ({
@@ -65,7 +65,7 @@ describe('"Tentar novamente" after a failed request', () => {
       [partnership],
       'Adega Cooperativa',
       ({ renderWithStore }) => {
-        renderWithStore(<PartnershipListScreen params={{ category: 'Vinhos' }} />);
+        renderWithStore(sceneElement('parcerias_categoria', { category: 'Vinhos' }));
       },
     ],
     [
@@ -91,7 +91,7 @@ describe('"Tentar novamente" after a failed request', () => {
       [{ id: 1, type: 'text', label: 'Nome', required: true }],
       'Submeter',
       ({ renderWithStore }) => {
-        renderWithStore(<PartnershipDetailScreen params={{ partnership: { company: 'Hotel' } }} />);
+        renderWithStore(sceneElement('parceriaDetalhes', { partnership: { company: 'Hotel' } }));
       },
     ],
   ])(

@@ -1,5 +1,5 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 
 export interface LoginForm {
   username: string;

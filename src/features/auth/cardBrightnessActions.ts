@@ -1,4 +1,4 @@
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 
 // Whether the member card raises the screen to full brightness: the member's choice on this device.
 export const setFullBrightness = defineAction('SET_FULL_BRIGHTNESS', (on: boolean) => ({ on }));

@@ -1,13 +1,13 @@
 import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
-import type { DeviceCopy } from '@/store/deviceCopy';
+import type { DeviceCopy, StoredForm } from '@/state/deviceCopy';
 import { fullBrightnessStored, setFullBrightness } from './cardBrightnessActions';
 
 /** How the choice is kept on the device: a key of its own, which outlasts sign-outs and updates. */
-export const fullBrightnessCopy = {
+export const fullBrightnessCopy: StoredForm<boolean> = {
   name: 'cardBrightness',
   version: 1,
-  read: (data: unknown) => (typeof data === 'boolean' ? data : null),
+  read: (data) => (typeof data === 'boolean' ? data : null),
 };
 
 async function readChoice(copy: DeviceCopy<boolean>) {

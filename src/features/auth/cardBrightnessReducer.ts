@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import { fullBrightnessStored, setFullBrightness } from './cardBrightnessActions';
 
 export interface CardBrightnessState {
@@ -16,6 +16,13 @@ export const cardBrightnessReducer = createReducer<CardBrightnessState>(
       .addCase(fullBrightnessStored, (state, { on }) => ({ ...state, fullBrightness: on }));
   },
 );
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    cardBrightnessReducer: CardBrightnessState;
+  }
+}
 
 export const selectFullBrightness = (state: RootState) =>
   state.cardBrightnessReducer.fullBrightness;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import { textOf } from '@/util/textOf';
 import { loadingLogin, loginError, logout, setUser, stopLoadingLogin } from './actions';
 
@@ -52,6 +52,13 @@ export const loginReducer = createReducer(initialLoginState, (builder) => {
       error: false,
     }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    loginReducer: LoginState;
+  }
+}
 
 export const selectSession = (state: RootState) => state.loginReducer;
 export const selectSignedIn = (state: RootState) => state.loginReducer.loggedIn;

@@ -1,4 +1,4 @@
-import type { PersistedSlice } from '@/store/sessionStorage';
+import type { PersistedSlice } from '@/state/sessionStorage';
 import { isRecord } from '@/util/isRecord';
 import { initialLoginState, type LoginState } from './reducer';
 

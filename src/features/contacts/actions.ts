@@ -1,7 +1,7 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
+import type { Office } from '@/api/offices';
+import { defineAction } from '@/state/defineAction';
 import type { Position } from '@/util/distance';
-import type { Office } from './office';
 
 // A type, not an interface, so the action stays assignable to Redux's record of fields.
 type ContactsQuery = {
@@ -26,6 +26,9 @@ export const contactsOpened = defineAction('CONTACTS_OPENED');
 
 /** "Tentar novamente": the last request for the offices, made again. */
 export const retryContacts = defineAction('RETRY_CONTACTS');
+
+/** Every action that asks for the offices: a search, an opening of the scene, a new try. */
+export const askingForOffices = [getContacts, contactsOpened, retryContacts] as const;
 
 /** The offices of a reply, sorted by distance once a position is known. */
 export const contactsResponseReceived = defineAction(

@@ -1,14 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
-import {
-  contactsOpened,
-  contactsResponseError,
-  contactsResponseReceived,
-  getContacts,
-  retryContacts,
-} from './actions';
-import type { Office } from './office';
+import type { Office } from '@/api/offices';
+import type { RootState } from '@/state/rootState';
+import { askingForOffices, contactsResponseError, contactsResponseReceived } from './actions';
 
 export interface ContactsState {
   contacts: Office[];
@@ -23,17 +17,22 @@ const asking = (state: ContactsState): ContactsState => ({ ...state, loading: tr
 
 export const contactsReducer = createReducer(initialContactsState, (builder) => {
   builder
-    .addCase(getContacts, asking)
-    .addCase(contactsOpened, asking)
-    .addCase(retryContacts, asking)
     // A successful reply also clears an earlier failure, so the screen shows the new list.
     .addCase(contactsResponseReceived, (_state, { json }) => ({
       contacts: json,
       error: false,
       loading: false,
     }))
-    .addCase(contactsResponseError, (state) => ({ ...state, error: true, loading: false }));
+    .addCase(contactsResponseError, (state) => ({ ...state, error: true, loading: false }))
+    .addMatcher(isAnyOf(...askingForOffices), asking);
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    contactsReducer: ContactsState;
+  }
+}
 
 export const selectContacts = (state: RootState) => state.contactsReducer.contacts;
 export const selectContactsError = (state: RootState) => state.contactsReducer.error;

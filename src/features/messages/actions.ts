@@ -1,4 +1,4 @@
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 
 /** A push message as the app keeps it. */
 export interface KeptMessage {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
 import { messageRead, messageReceived, messagesRestored, type KeptMessage } from './actions';
 
 /** The most messages kept; the oldest goes first. */
@@ -45,6 +45,13 @@ export const messagesReducer = createReducer(initialMessagesState, (builder) => 
       messages: kept([...state.messages, ...messages]),
     }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    messagesReducer: MessagesState;
+  }
+}
 
 export const selectMessages = (state: RootState) => state.messagesReducer.messages;
 export const selectUnreadCount = (state: RootState) =>

@@ -1,19 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
+import type { RootState } from '@/state/rootState';
 import { fetchNotes, setError, setNotes } from './actions';
-
-/** One informative note as the content site sends it, with its title and excerpt as texts. */
-export interface NoteRecord {
-  id: number;
-  /** Character entities still encoded. */
-  title: string;
-  /** Without mark-up tags. */
-  excerpt: string;
-  link: string;
-  [field: string]: unknown;
-}
 
 export interface NotesState {
   notes: NoteRecord[];
@@ -48,6 +38,13 @@ export const notesReducer = createReducer(initialNotesState, (builder) => {
     // Members-only notes must not stay listed for whoever uses the phone next.
     .addCase(logout, () => initialNotesState);
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    notesReducer: NotesState;
+  }
+}
 
 export const selectNotes = (state: RootState) => state.notesReducer.notes;
 export const selectNotesPage = (state: RootState) => state.notesReducer.page;

@@ -1,5 +1,5 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
+import { defineAction } from '@/state/defineAction';
 
 // The partnership categories.
 export const getPartnerships = defineAction('GET_PARTNERSHIPS');

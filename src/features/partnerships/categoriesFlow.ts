@@ -1,26 +1,19 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { failureRecord, listOf, requestRest, type RestReply } from '@/api/contentSite';
+import { failureRecord } from '@/api/contentSite';
+import { requestCategories } from '@/api/partnerships';
 import {
   getPartnerships,
   partnershipsResponseError,
   partnershipsResponseReceived,
   partnershipsSetLoading,
 } from './categoriesActions';
-import { PARTNERSHIPS_PATH } from './partnershipRecord';
-
-/** Every partnership trimmed by the site to its id and activity texts. */
-const CATEGORIES_QUERY = '[].[id,acf.activity]';
-
-function requestCategories() {
-  return requestRest(PARTNERSHIPS_PATH, { query: { per_page: 1000, _query: CATEGORIES_QUERY } });
-}
 
 function* fetchCategories() {
   yield put(partnershipsSetLoading());
   try {
-    const reply: RestReply<unknown> = yield call(requestCategories);
-    yield put(partnershipsResponseReceived(listOf(reply, 'categories')));
+    const reply: unknown[] = yield call(requestCategories);
+    yield put(partnershipsResponseReceived(reply));
   } catch (error) {
     yield put(partnershipsResponseError(failureRecord(error)));
   }

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/state/rootState';
+import { boundedText } from '@/util/boundedText';
 import {
   partnershipsResponseError,
   partnershipsResponseReceived,
@@ -10,7 +11,7 @@ import {
 export interface CategoryRecord {
   /** Position in the list, from 0. */
   id: number;
-  /** The activity text exactly as the site sent it. */
+  /** The activity text as the site sent it, as far as a tile draws it. */
   category: string;
 }
 
@@ -38,7 +39,7 @@ export function distinctCategories(reply: unknown): CategoryRecord[] {
     if (!Array.isArray(element) || element.length !== 2) continue;
     const activity: unknown = element[1];
     if (!Array.isArray(activity)) continue;
-    for (const text of activity) if (typeof text === 'string') texts.add(text);
+    for (const text of activity) if (typeof text === 'string') texts.add(boundedText(text));
   }
   return Array.from(texts, (category, id) => ({ id, category }));
 }
@@ -53,6 +54,13 @@ export const parceriasReducer = createReducer(initialCategoriesState, (builder) 
     }))
     .addCase(partnershipsResponseError, (state) => ({ ...state, loading: false, failed: true }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    parceriasReducer: PartnershipCategoriesState;
+  }
+}
 
 export const selectCategories = (state: RootState) => state.parceriasReducer.partnerships;
 export const selectCategoriesLoading = (state: RootState) => state.parceriasReducer.loading;

@@ -1,5 +1,5 @@
-import { defineAction } from '@/store/defineAction';
-import type { PartnershipRecord } from './partnershipRecord';
+import type { PartnershipRecord } from '@/api/partnerships';
+import { defineAction } from '@/state/defineAction';
 
 // The member's favourite partnerships, kept on the device.
 export const addFavourite = defineAction('ADD_FAVOURITE', (partnership: PartnershipRecord) => ({

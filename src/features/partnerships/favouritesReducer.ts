@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { PartnershipRecord } from '@/api/partnerships';
+import type { RootState } from '@/state/rootState';
 import { addFavourite, favouritesRestored, removeFavourite } from './favouritesActions';
 import { partnershipsCategoryResponseReceived } from './listActions';
-import type { PartnershipRecord } from './partnershipRecord';
 
 export interface FavouritesState {
   /** Whole records as a list received them, newest favourite first. */
@@ -45,5 +45,12 @@ export const favouritesReducer = createReducer(initialFavouritesState, (builder)
       return changed ? { partnerships } : state;
     });
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    favouritesReducer: FavouritesState;
+  }
+}
 
 export const selectFavourites = (state: RootState) => state.favouritesReducer.partnerships;

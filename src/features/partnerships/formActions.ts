@@ -1,21 +1,6 @@
+import type { FieldId, FieldValue, FormField } from '@/api/contactForm';
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
-
-/** A field id as the content site sends it; the key of its value in `formValues`. */
-export type FieldId = number | string;
-
-/** What the member entered: texts for text inputs, flags for check boxes. */
-export type FieldValue = string | boolean;
-
-/** One field of the partner contact form, as the content site sends it. */
-export interface FormField {
-  id: FieldId;
-  type: string;
-  label: string;
-  required: boolean;
-  /** A default the input shows while nothing is entered. */
-  value?: string;
-}
+import { defineAction } from '@/state/defineAction';
 
 export const fetchFormFields = defineAction('FETCH_FORM_FIELDS', (userId: string) => ({ userId }));
 export const setFieldValue = defineAction(

@@ -1,6 +1,6 @@
+import type { FieldId, FieldValue } from '@/api/contactForm';
 import { isRecord } from '@/util/isRecord';
 import { textOf } from '@/util/textOf';
-import type { FieldId, FieldValue } from './formActions';
 
 /** A form field as drawn: the site's record with its loose parts made safe to read. */
 export interface DrawnField {

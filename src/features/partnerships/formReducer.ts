@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { FieldValue, FormField } from '@/api/contactForm';
 import { logout } from '@/features/auth/actions';
+import type { RootState } from '@/state/rootState';
 import {
   fetchFormFields,
   fetchingForm,
@@ -11,8 +12,6 @@ import {
   setFieldValue,
   stopLoading,
   submittingForm,
-  type FieldValue,
-  type FormField,
 } from './formActions';
 
 export interface PartnerFormState {
@@ -62,6 +61,13 @@ export const partnerFormReducer = createReducer(initialPartnerFormState, (builde
     // What one member typed must not be offered to whoever signs in next.
     .addCase(logout, (state) => ({ ...state, formValues: {} }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    partnerFormReducer: PartnerFormState;
+  }
+}
 
 export const selectPartnerForm = (state: RootState) => state.partnerFormReducer;
 export const selectFormFields = (state: RootState) => state.partnerFormReducer.formFields;

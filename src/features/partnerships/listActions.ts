@@ -1,6 +1,6 @@
 import type { Failure } from '@/api/contentSite';
-import { defineAction } from '@/store/defineAction';
-import type { PartnershipRecord } from './partnershipRecord';
+import type { PartnershipRecord } from '@/api/partnerships';
+import { defineAction } from '@/state/defineAction';
 
 // The partnerships of one category, or of a search by company name.
 export const getPartnershipsByCategory = defineAction(

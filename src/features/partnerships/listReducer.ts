@@ -1,12 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/store';
+import type { PartnershipRecord } from '@/api/partnerships';
+import type { RootState } from '@/state/rootState';
 import {
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   partnershipsCategorySetLoading,
 } from './listActions';
-import type { PartnershipRecord } from './partnershipRecord';
 
 export interface PartnershipsByCategoryState {
   partnerships: PartnershipRecord[];
@@ -40,6 +40,13 @@ export const parceriasCategoriaReducer = createReducer(initialByCategoryState, (
       failed: true,
     }));
 });
+
+// The slice under its name in the app's state.
+declare module '@/state/rootState' {
+  interface RootState {
+    parceriasCategoriaReducer: PartnershipsByCategoryState;
+  }
+}
 
 export const selectCategoryPartnerships = (state: RootState) =>
   state.parceriasCategoriaReducer.partnerships;

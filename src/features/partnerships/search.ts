@@ -1,6 +1,7 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
 import { router } from '@/navigation/router';
-import type { SceneSearch } from '@/navigation/scenes';
-import type { AppDispatch } from '@/store/store';
+import type { SceneSearch } from '@/navigation/sceneSettings';
 import { searchPartnership } from './listActions';
 
 const SEARCH_DELAY_MS = 1000;
@@ -14,7 +15,7 @@ export function cancelPartnershipSearch(): void {
   pending = undefined;
 }
 
-function showResults(text: string, dispatch: AppDispatch) {
+function showResults(text: string, dispatch: Dispatch) {
   dispatch(searchPartnership(text));
   // The results' scene may already be on its way: it shows the slice, which the search fills.
   router.openUnlessShown('parcerias_categoria', { search: text });

@@ -3,10 +3,10 @@ import { isWebAddress, webHost, webOrigin } from '@/util/webAddress';
 
 export const APP_MARKER = 'fromapp=tolvik';
 
-/** Any address whose text holds the magazine's host, as the magazine's own links may. */
+/** Any web address whose text holds the magazine's host, as the magazine's own links may. */
 export function isMagazineAddress(address: string): boolean {
   const host = webHost(config.magazineSiteUrl);
-  return host !== '' && address.includes(host);
+  return host !== '' && isWebAddress(address) && address.includes(host);
 }
 
 /** The address with the app's marker as a parameter of its query, before any fragment. */

@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { location } from '@/platform/location';
-import { startAppStore } from '../../../jest/appStore';
+import { setUser, type AuthInfo } from '@/features/auth/actions';
+import { member, startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
 import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
 import { router } from '../router';
-import type { DrawerSceneKey } from '../sceneKeys';
+import type { DrawerSceneKey, SceneKey } from '../sceneKeys';
 
 jest.mock('@/platform/location', () => ({
   location: { currentPosition: jest.fn(() => Promise.resolve(undefined)) },
@@ -26,8 +28,15 @@ const replies: Record<string, unknown> = {
   '/wp-json/acf/v3/partnership': [[3101, ['Seguros']]],
   '/wp-json/wp/v2/note': [{ ...note, excerpt: { rendered: '<p>Resumo</p>' } }],
   '/wp-json/wp/v2/office': [office],
+  '/wp-json/tolvik/v1/partners-contact-form': [
+    { id: 1, type: 'text', label: 'Nome', required: true },
+  ],
 };
 const pathOf = (url: string) => url.split('?')[0] ?? url;
+// A category's list asks the partnerships' path for whole records, a hundred at most.
+const partnership = { id: 3101, company: 'Seguradora Rota do Sol', activity: ['Seguros'] };
+const isListRequest = (url: string) =>
+  pathOf(url) === '/wp-json/acf/v3/partnership' && url.includes('per_page=100&');
 
 const site = contentSitePeer();
 /** Paths whose next request fails. */
@@ -47,6 +56,7 @@ beforeEach(async () => {
     const path = pathOf(url);
     await held;
     if (failing.delete(path)) return { status: 500, body: { code: 'internal_server_error' } };
+    if (isListRequest(url)) return { body: [partnership] };
     return { body: changed[path] ?? replies[path] ?? [] };
   });
 });
@@ -149,20 +159,37 @@ describe('the offices scene', () => {
 });
 
 describe('what a scene asks for, as it is opened', () => {
-  it.each<[DrawerSceneKey, string, string]>([
-    ['parcerias', '/wp-json/acf/v3/partnership', 'PARTNERSHIPS_SET_LOADING'],
-    ['notas', '/wp-json/wp/v2/note', 'FETCH_NOTES'],
-    ['contactos', '/wp-json/wp/v2/office', 'CONTACTS_OPENED'],
+  it.each<[SceneKey, () => void, string, string]>([
+    [
+      'parcerias',
+      () => router.open('parcerias'),
+      '/wp-json/acf/v3/partnership',
+      'PARTNERSHIPS_SET_LOADING',
+    ],
+    ['notas', () => router.open('notas'), '/wp-json/wp/v2/note', 'FETCH_NOTES'],
+    ['contactos', () => router.open('contactos'), '/wp-json/wp/v2/office', 'CONTACTS_OPENED'],
+    [
+      'parcerias_categoria',
+      () => router.open('parcerias_categoria', { category: 'Seguros' }),
+      '/wp-json/acf/v3/partnership',
+      'PARTNERSHIPS_CATEGORY_SET_LOADING',
+    ],
+    [
+      'parceriaDetalhes',
+      () => router.open('parceriaDetalhes', { partnership }),
+      '/wp-json/tolvik/v1/partners-contact-form',
+      'FETCH_FORM_FIELDS',
+    ],
   ])(
     '%s starts its request as the router opens it, before its screen mounts, once',
-    async (key, path, asking) => {
+    async (key, open, path, asking) => {
       const { types } = await renderRouter();
       act(() => router.open('home'));
       await screen.findByTestId('scene-home');
       types.length = 0;
 
       act(() => {
-        router.open(key);
+        open();
         // Nothing of the scene is drawn yet: the request is on its way while it mounts.
         expect(screen.queryByTestId(`scene-${key}`)).toBeNull();
         expect(types).toContain(asking);
@@ -194,5 +221,59 @@ describe('what a scene asks for, as it is opened', () => {
       await sceneView(key).findByText(key === 'parcerias' ? 'Seguros' : 'Sede'),
     ).toBeOnTheScreen();
     expect(asked()).toBe(2);
+  });
+});
+
+describe('the detail scenes, each page opened with its parameters', () => {
+  const card = partnership.company;
+  const asked = (actions: UnknownAction[]) =>
+    actions
+      .filter(({ type }) =>
+        ['GET_PARTNERSHIPS_BY_CATEGORY', 'SEARCH_PARTNERSHIP', 'FETCH_FORM_FIELDS'].includes(type),
+      )
+      .map(({ type, ...fields }) => [type, fields]);
+
+  it.each<[string, AuthInfo | undefined, string]>([
+    ['a guest', undefined, ''],
+    ['the member signed in', member, member.clientNumber],
+  ])(
+    'ask for what each page shows, once, and nothing when gone back to (%s)',
+    async (_who, signedIn, userId) => {
+      const { actions, store } = await renderRouter();
+      // Once the welcome has shown, which takes a member signed in on to the magazine.
+      if (signedIn) act(() => void store.dispatch(setUser(signedIn)));
+      act(() => router.open('parcerias_categoria', { category: 'Seguros' }));
+      expect(await screen.findByRole('button', { name: card })).toBeOnTheScreen();
+      act(() => router.open('parcerias_categoria', { category: 'Saúde' }));
+      act(() => router.open('parceriaDetalhes', { partnership }));
+      expect(await screen.findByLabelText('Nome')).toBeOnTheScreen();
+
+      act(() => router.pop());
+      act(() => router.pop());
+      await navigatorShown('parcerias_categoria');
+      expect(screen.getByRole('button', { name: card })).toBeOnTheScreen();
+      expect(asked(actions)).toEqual([
+        ['GET_PARTNERSHIPS_BY_CATEGORY', { category: 'Seguros' }],
+        ['GET_PARTNERSHIPS_BY_CATEGORY', { category: 'Saúde' }],
+        ['FETCH_FORM_FIELDS', { userId }],
+      ]);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'the results of a search, which the search asked for',
+      () => router.open('parcerias_categoria', { search: 'Rota' }),
+    ],
+    [
+      'the favourites, which the device holds',
+      () => router.open('parcerias_categoria', { favourites: true }),
+    ],
+  ])('ask the site nothing for %s', async (_case, open) => {
+    const { actions } = await renderRouter();
+    act(open);
+    await navigatorShown('parcerias_categoria');
+    expect(asked(actions)).toEqual([]);
+    expect(site.requests).toEqual([]);
   });
 });

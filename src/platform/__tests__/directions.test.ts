@@ -14,20 +14,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('directions to an office, from wherever the member is', () => {
   it('open Apple’s maps on iOS', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     openOnIos(destination);
     expect(openURL.mock.calls).toEqual([[`http://maps.apple.com/?daddr=${encoded}`]]);
   });
 
   it('open a route preview on Android, not turn-by-turn navigation', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     openOnAndroid(destination);
     await nextTurn();
     expect(openURL.mock.calls).toEqual([[googleMaps]]);
   });
 
   it('open Google Maps in a new tab on the web', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     openOnWeb(destination);
     expect(openURL.mock.calls).toEqual([[googleMaps]]);
   });

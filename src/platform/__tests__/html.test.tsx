@@ -1,11 +1,12 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { URL as WebURL } from 'node:url';
 import { Image, StyleSheet } from 'react-native';
 
 import { HtmlContent } from '../html/index.web';
+import { OPENED, REFUSED } from './outsideAddresses';
 
 // The preview reads addresses with the browser's parser; jsdom's stand-in lacks what it needs.
 jest.mock('../urlParser', () => jest.requireActual('../urlParser/index.web'));
@@ -49,6 +50,21 @@ describe('the preview draws the partnership mark-up itself', () => {
       fontFamily: 'NotoSans-Regular',
       fontStyle: 'italic',
     });
+  });
+
+  it('draws a heading bold and larger, and sets paragraphs apart where other blocks are not', () => {
+    draw('<h2>Quem <i>somos</i></h2><p>Um parágrafo.</p><div>Uma linha.</div>');
+    expect(styleOf(screen.getByText('Quem'))).toMatchObject({ fontFamily: 'NotoSans-Bold' });
+    expect(styleOf(screen.getByText('somos'))).toMatchObject({
+      fontFamily: 'NotoSans-Bold',
+      fontStyle: 'italic',
+    });
+    const drawn = screen.toJSON() as { children: { props: { style?: unknown } }[] };
+    const [heading, paragraph, line] = drawn.children.map(styleOf);
+    expect(heading).toMatchObject({ marginVertical: 12 });
+    expect(paragraph).toMatchObject({ marginVertical: 12 });
+    expect(line?.marginVertical).toBeUndefined();
+    expect(heading?.fontSize).toBeGreaterThan(paragraph?.fontSize as number);
   });
 
   it('keeps bold inside italics and italics inside a link', () => {
@@ -99,6 +115,20 @@ describe('the preview draws the partnership mark-up itself', () => {
     const onLinkPress = draw(`<p><a href="${href}">contacto</a></p>`);
     fireEvent.press(screen.getByRole('link', { name: 'contacto' }));
     expect(onLinkPress).toHaveBeenCalledWith(opened);
+  });
+
+  // The phones' renderer hands every link to the outside opening, which follows the same rule.
+  const attribute = (address: string) => address.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  it.each(OPENED)('draws %j as a link that opens what another app is handed', (address) => {
+    const onLinkPress = draw(`<p><a href="${attribute(address)}">contacto</a></p>`);
+    fireEvent.press(screen.getByRole('link', { name: 'contacto' }));
+    expect(onLinkPress.mock.calls).toEqual([[new WebURL(address).href]]);
+  });
+
+  it.each(REFUSED)('draws %j, which no other app is handed, as plain text', (address) => {
+    draw(`<p><a href="${attribute(address)}">contacto</a></p>`);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(drawnText()).toBe('contacto');
   });
 
   it.each([
@@ -166,6 +196,23 @@ describe('pictures in the preview', () => {
     const picture = screen.getByLabelText('Adega');
     expect(picture.props.source).toEqual({ uri: 'https://tolvik.pt/p.png' });
     expect(styleOf(picture)).toMatchObject({ width, height });
+  });
+
+  it.each([
+    ['a zero width', 'width="0" height="100"'],
+    ['a zero height', 'width="100" height="0"'],
+    ['a negative width', 'width="-200" height="100"'],
+    ['a negative height', 'width="200" height="-1"'],
+    ['a size that is no number', 'width="auto" height="100"'],
+  ])('measures a picture that gives %s, as one that gives none', (_case, size) => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, success: (width: number, height: number) => void) =>
+        success(200, 100)) as never);
+    getSize.mockClear();
+    draw(`<img src="https://tolvik.pt/p.png" alt="Adega" ${size}>`);
+    expect(getSize).toHaveBeenCalledTimes(1);
+    expect(styleOf(screen.getByLabelText('Adega'))).toMatchObject({ width: 200, height: 100 });
   });
 
   it('measures a picture that gives no size before drawing it', () => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { decodeHTMLEntities as onPhones } from '../htmlText/index.native';
 import { decodeHTMLEntities as inThePreview } from '../htmlText/index.web';

@@ -1,5 +1,5 @@
 import * as ExpoLocation from 'expo-location';
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert } from 'react-native';
 
 import { location as androidLocation } from '../location/index.android';
 import { location as iosLocation } from '../location/index.ios';
@@ -88,18 +88,14 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  let explanations: [string, string | undefined][];
+  let explanations: Parameters<typeof Alert.alert>[0 | 1][][];
   /** The explanation, closed with its button or by a tap beside it. */
   const explainThenClose = (how: 'button' | 'dismiss') =>
-    jest
-      .spyOn(Alert, 'alert')
-      .mockImplementation(
-        (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
-          explanations.push([title, message]);
-          if (how === 'button') buttons?.[0]?.onPress?.();
-          else options?.onDismiss?.();
-        },
-      );
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+      explanations.push([title, message]);
+      if (how === 'button') buttons?.[0]?.onPress?.();
+      else options?.onDismiss?.();
+    });
   type Permission = Pick<ExpoLocation.LocationPermissionResponse, 'granted' | 'canAskAgain'> & {
     status: string;
   };

@@ -49,6 +49,14 @@ describe('a build without the Firebase project', () => {
   });
 });
 
+describe('a build with the Firebase project', () => {
+  it('is available on phones, with the service of the default app', () => {
+    const { adapter, firebase } = withDefaultApp();
+    expect(adapter.available).toBe(true);
+    expect(firebase.getMessaging).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the permission', () => {
   it.each([
     ['NOT_DETERMINED', -1, false],
@@ -112,6 +120,18 @@ describe('foreground messages', () => {
     removals.forEach((remove) => remove());
     expect(new Set(removals).size).toBe(3);
     handles.forEach((handle) => expect(handle).toHaveBeenCalledTimes(1));
+  });
+
+  it('a notification opened from the background reaches its handler as a message', () => {
+    const { adapter, firebase } = withDefaultApp();
+    const opened: PushMessage[] = [];
+    adapter.onNotificationOpened((message) => opened.push(message));
+    const [, handler] = firebase.onNotificationOpenedApp.mock.calls[0] as unknown as [
+      unknown,
+      (message: object) => void,
+    ];
+    handler({ messageId: 'm1', ...notificationMessage, from: '/topics/all', sentTime: 1 });
+    expect(opened).toEqual([{ messageId: 'm1', ...notificationMessage }]);
   });
 
   it('a launch notification comes as a message, and none as nothing', async () => {

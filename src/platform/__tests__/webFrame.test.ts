@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { URL as WebURL, URLSearchParams as WebURLSearchParams } from 'node:url';
 
@@ -35,7 +35,7 @@ const impl = (of: Document) =>
 
 /**
  * A browser's document.open() gives the frame's document the address of the page that calls it,
- * so a same-origin history.replaceState() can follow; jsdom 20 leaves that step out.
+ * so a same-origin history.replaceState() can follow; jsdom leaves that step out.
  */
 function openLikeABrowser(frame: HTMLIFrameElement) {
   const framed = frame.contentDocument!;
@@ -171,6 +171,58 @@ describe('a page of the app’s own site', () => {
     expect(frame.getAttribute('src')).toBeNull();
   });
 
+  it('that was left for a newer one is never written over it', async () => {
+    let answerSlow: () => void = () => undefined;
+    fetched.mockImplementationOnce(
+      (url) =>
+        new Promise((resolve) => {
+          answerSlow = () =>
+            resolve({
+              url,
+              headers: { get: () => 'text/html' },
+              text: async () => '<html><head><title>Antiga</title></head><body></body></html>',
+            });
+        }),
+    );
+    const { loader, reports, shown } = startLoader();
+    loader.load({ uri: page('/antiga/') });
+    await nextTurn();
+    loader.load({ uri: page('/nova/') });
+    await nextTurn();
+    answerSlow();
+    await nextTurn();
+    expect(shown().location.href).toBe(page('/nova/'));
+    expect(reports).toEqual([
+      `start ${page('/antiga/')}`,
+      `start ${page('/nova/')}`,
+      `address ${page('/nova/')}`,
+    ]);
+  });
+
+  it('that was left for a newer one and then failed changes nothing shown', async () => {
+    let failSlow: () => void = () => undefined;
+    fetched.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failSlow = () => reject(new Error('connection reset'));
+        }),
+    );
+    const { loader, reports, shown, frame } = startLoader();
+    loader.load({ uri: page('/antiga/') });
+    await nextTurn();
+    loader.load({ uri: page('/nova/') });
+    await nextTurn();
+    failSlow();
+    await nextTurn();
+    expect(shown().location.href).toBe(page('/nova/'));
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(reports).toEqual([
+      `start ${page('/antiga/')}`,
+      `start ${page('/nova/')}`,
+      `address ${page('/nova/')}`,
+    ]);
+  });
+
   it('that is not HTML is left to the frame', async () => {
     replies[page('/revista/guia.pdf')] = { type: 'application/pdf' };
     const { loader, frame } = startLoader();
@@ -244,6 +296,77 @@ describe('links and forms of the page shown', () => {
     const event = click(shown().querySelector('a'), init);
     expect(event.defaultPrevented).toBe(false);
     expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['the page itself, to load it again', '<a href="/revista/">Revista</a>', page('/revista/')],
+    ['a part of another page', '<a href="/revista/b/#fim">B</a>', page('/revista/b/#fim')],
+  ])('take a link to %s over', async (_case, body, address) => {
+    const { shown, reports } = await shownPage(body);
+    const event = click(shown().querySelector('a'));
+    expect(event.defaultPrevented).toBe(true);
+    expect(reports).toEqual([`start ${address}`]);
+  });
+
+  it('leave a form the page itself has taken to the page', async () => {
+    const { shown, reports } = await shownPage(
+      '<form method="post" action="/wp-login.php"><input name="log" value="1"></form>',
+    );
+    shown().addEventListener('submit', (event) => event.preventDefault());
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    expect(reports).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('keep the browser from posting a form of the site itself', async () => {
+    const { shown, frame } = await shownPage(
+      '<form method="post" action="/wp-login.php"><input name="log" value="1"></form>',
+    );
+    let prevented: boolean | undefined;
+    frame.contentWindow!.addEventListener(
+      'submit',
+      (event) => (prevented = event.defaultPrevented),
+    );
+    shown().querySelector('form')!.requestSubmit();
+    expect(prevented).toBe(true);
+  });
+
+  it('leave a click the page itself has taken to the page', async () => {
+    const { shown, reports } = await shownPage('<a href="/revista/b/">B</a>');
+    shown().addEventListener('click', (event) => event.preventDefault());
+    click(shown().querySelector('a'));
+    await nextTurn();
+    expect(reports).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('leave a form of another site to the browser, reporting its start first', async () => {
+    const { shown, reports, frame } = await shownPage(
+      '<form method="post" action="https://www.example.org/inscricao"><input name="a" value="1"></form>',
+    );
+    let prevented: boolean | undefined;
+    // After the loader's own listener; the test keeps jsdom from posting it.
+    frame.contentWindow!.addEventListener('submit', (event) => {
+      prevented = event.defaultPrevented;
+      event.preventDefault();
+    });
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    expect(reports).toEqual(['start https://www.example.org/inscricao']);
+    expect(prevented).toBe(false);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('post a form of files and fields of the site as multipart, not URL-encoded', async () => {
+    const { shown } = await shownPage(
+      '<form method="post" enctype="multipart/form-data" action="/enviar/"><input name="nome" value="Ana"></form>',
+    );
+    shown().querySelector('form')!.requestSubmit();
+    await nextTurn();
+    const body = fetched.mock.calls[0]?.[1]?.body;
+    expect(body).toBeInstanceOf(FormData);
+    expect([...(body as FormData).entries()]).toEqual([['nome', 'Ana']]);
   });
 
   it('post a form of the site through the loader, with its fields as the body', async () => {

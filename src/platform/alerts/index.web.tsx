@@ -3,7 +3,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { AlertHostComponent, AlertMessage, Alerts } from './types';
 
 // React Native's Alert does nothing in a browser: the preview draws the same texts itself. The
-// dialog's code loads with the first alert.
+// dialog's code loads with the first alert (React.lazy: util/lazyScreen.tsx says when which).
 const AlertDialog = lazy(() => import('./alertDialog.web'));
 
 let shown: AlertMessage | undefined;

@@ -1,4 +1,4 @@
-import { parseAddress } from '../urlParser';
+import { outsideHref, webHref } from '@/util/webAddress';
 
 /** A link of the mark-up: the address it opens. */
 export interface Link {
@@ -79,14 +79,9 @@ const BLOCKS = new Set([
   'hr',
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const PICTURE_SCHEMES = new Set(['http:', 'https:']);
-
-/** The address of an attribute, when it is absolute and of one of the schemes. */
-function addressOf(value: string | null, schemes: ReadonlySet<string>): string | undefined {
-  const parsed = value === null ? undefined : parseAddress(value.trim());
-  return parsed && schemes.has(parsed.protocol) ? parsed.href : undefined;
-}
+/** An attribute's address when it is absolute and of a kind the app opens or loads. */
+const attributeAddress = (value: string | null, read: (text: string) => string | undefined) =>
+  value === null ? undefined : read(value.trim());
 
 function dimension(value: string | null): number | undefined {
   const number = Number(value ?? undefined);
@@ -94,7 +89,7 @@ function dimension(value: string | null): number | undefined {
 }
 
 function pictureOf(element: Element): Block | undefined {
-  const src = addressOf(element.getAttribute('src'), PICTURE_SCHEMES);
+  const src = attributeAddress(element.getAttribute('src'), webHref);
   if (!src) return undefined;
   const width = dimension(element.getAttribute('width'));
   const height = dimension(element.getAttribute('height'));
@@ -130,7 +125,7 @@ class BlockReader {
     else if (tag === 'b' || tag === 'strong') this.readChildren(element, { ...marks, bold: true });
     else if (tag === 'i' || tag === 'em') this.readChildren(element, { ...marks, italic: true });
     else if (tag === 'a') {
-      const href = addressOf(element.getAttribute('href'), LINK_SCHEMES);
+      const href = attributeAddress(element.getAttribute('href'), outsideHref);
       this.readChildren(element, { ...marks, link: href ? { href } : undefined });
     } else if (tag === 'img') {
       this.flush();

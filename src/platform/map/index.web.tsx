@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MapComponent } from './types';
 
-// Leaflet is large: it loads when a map is first shown, not with the start bundle.
+// Leaflet is large: it loads when a map is first shown, not with the start bundle (React.lazy:
+// util/lazyScreen.tsx says when which).
 const LeafletMap = lazy(() => import('./leafletMap.web'));
 
 export const MapView: MapComponent = ({ region, markers, style, children }) => (

@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { DangerNotice } from '@/components/DangerNotice';
-import { noticeHostReady } from './index';
-
-export type ToastApi = Pick<typeof Toast, 'show' | 'hide'>;
+import { attachNoticeHost } from './index';
 
 const toastConfig: ToastConfig = {
   danger: ({ text1 }) => <DangerNotice text={text1} onClose={() => Toast.hide()} />,
@@ -16,6 +14,6 @@ const toastConfig: ToastConfig = {
  */
 export function NoticeHost() {
   // Runs after the host below has registered itself with the library.
-  useEffect(() => noticeHostReady(Toast), []);
+  useEffect(() => attachNoticeHost(Toast), []);
   return <Toast config={toastConfig} />;
 }

@@ -8,6 +8,9 @@ export interface ParsedAddress {
   origin: string;
   /** The whole address as the parser writes it back. */
   href: string;
+  /** The user information before the host ("member" of "https://member:secret@host/"). */
+  username: string;
+  password: string;
 }
 
 /** Reads an absolute address; none for a text that is not one. */

@@ -1,8 +1,11 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as LibraryWebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewComponent } from './types';
+
+// react-native-webview 14.0.1 types the view's props as never unless its props parameter is given.
+const NativeWebView = LibraryWebView<object>;
 
 // iOS also reports the navigations of embedded frames: theirs carry the main document apart.
 function inMainFrame(event: Partial<WebViewNavigation>): boolean {
@@ -26,7 +29,7 @@ export const WebView: WebViewComponent = ({
   scaleToFit,
   style,
 }) => {
-  const view = useRef<NativeWebView>(null);
+  const view = useRef<LibraryWebView<object>>(null);
   // A new source object would make the view load again: keep it while its contents stay.
   const headers = source.headers ? JSON.stringify(source.headers) : undefined;
   const nativeSource = useMemo(

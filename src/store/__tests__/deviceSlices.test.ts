@@ -2,14 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { logout, setUser } from '@/features/auth/actions';
 import { messageReceived } from '@/features/messages/actions';
 import { MESSAGES_KEPT, selectMessages } from '@/features/messages/reducer';
 import { addFavourite } from '@/features/partnerships/favouritesActions';
 import { selectFavourites } from '@/features/partnerships/favouritesReducer';
-import type { PartnershipRecord } from '@/features/partnerships/partnershipRecord';
+import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { member } from '../../../jest/appStore';
-import { createAppStore, type RootState } from '../store';
+import type { RootState } from '@/state/rootState';
+import { createAppStore } from '../store';
 
 const partnership = (id: number): PartnershipRecord => ({
   id,
@@ -29,14 +31,29 @@ interface Kept {
   key: string;
   add: (n: number) => UnknownAction;
   shown: (state: RootState) => unknown[];
+  /** An entry of the stored copy. */
+  entry: (n: number) => unknown;
 }
 
 const slices: [string, Kept][] = [
   [
     'favourites',
-    { key: 'device.favourites', add: (n) => addFavourite(partnership(n)), shown: selectFavourites },
+    {
+      key: 'device.favourites',
+      add: (n) => addFavourite(partnership(n)),
+      shown: selectFavourites,
+      entry: partnership,
+    },
   ],
-  ['messages', { key: 'device.messages', add: message, shown: selectMessages }],
+  [
+    'messages',
+    {
+      key: 'device.messages',
+      add: message,
+      shown: selectMessages,
+      entry: (n) => message(n).message,
+    },
+  ],
 ];
 
 /** A store on what the storage holds, its session restored. */
@@ -59,7 +76,7 @@ async function storedItems(key: string, count: number) {
 
 beforeEach(() => AsyncStorage.clear());
 
-describe.each(slices)('the %s kept on the device', (_name, { key, add, shown }) => {
+describe.each(slices)('the %s kept on the device', (_name, { key, add, shown, entry }) => {
   it('are written under their own key with their version, and read back at the next start', async () => {
     const first = await startStore();
     first.store.dispatch(add(1));
@@ -77,7 +94,6 @@ describe.each(slices)('the %s kept on the device', (_name, { key, add, shown }) 
     ['not JSON', '[{"id"'],
     ['of an unknown version', JSON.stringify({ version: 99, data: [] })],
     ['holding something else', JSON.stringify({ version: 1, data: { id: 1 } })],
-    ['holding a list of other things', JSON.stringify({ version: 1, data: ['x', 2] })],
   ])('start empty from a stored copy %s, which goes, without failing', async (_case, text) => {
     await AsyncStorage.setItem(key, text);
     const boot = await startStore();
@@ -86,6 +102,46 @@ describe.each(slices)('the %s kept on the device', (_name, { key, add, shown }) 
     // And the slice goes on being kept.
     boot.store.dispatch(add(3));
     await storedItems(key, 1);
+  });
+
+  it('keep the entries of the stored copy that can be read, and only those', async () => {
+    const readable = [entry(2), entry(1)];
+    const data = [readable[0], 'x', 2, null, { id: 'x' }, readable[1]];
+    await AsyncStorage.setItem(key, JSON.stringify({ version: 1, data }));
+    const boot = await startStore();
+    await waitFor(() => expect(shown(boot.store.getState())).toEqual(readable));
+    boot.store.dispatch(add(3));
+    expect(await storedItems(key, 3)).toEqual(expect.arrayContaining(readable));
+  });
+
+  it('write a copy that failed to save again with the next action, not at once', async () => {
+    const writes: string[] = [];
+    let failing = true;
+    // The device's storage, whose first write of this copy fails.
+    const keyValue = {
+      ...AsyncStorage,
+      setItem: async (name: string, value: string) => {
+        if (name === key) writes.push(value);
+        if (name === key && failing) {
+          failing = false;
+          throw new Error('storage full');
+        }
+        return AsyncStorage.setItem(name, value);
+      },
+    } as KeyValueStorage;
+    const boot = createAppStore({ keyValue });
+    await boot.whenRestored;
+    boot.store.dispatch(add(1));
+    await waitFor(() => expect(writes).toHaveLength(1));
+    // A storage that fails is not asked again and again while nothing happens.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).toHaveLength(1);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    boot.store.dispatch({ type: 'SOMETHING_ELSE' });
+    await storedItems(key, 1);
+    boot.store.dispatch(add(2));
+    await storedItems(key, 2);
+    expect(writes).toHaveLength(3);
   });
 
   it('outlive the wipe of a new app version and a sign-out', async () => {

@@ -2,7 +2,7 @@ import { loginPersistence } from '@/features/auth/storedSession';
 import { initialLoginState } from '@/features/auth/reducer';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import type { SecureStorage } from '@/platform/secureStorage/types';
-import { createSessionStorage, PERSIST_KEY } from '../sessionStorage';
+import { createSessionStorage, PERSIST_KEY } from '@/state/sessionStorage';
 
 /** How long one request takes, by its kind and the value it writes. */
 type Timing = (request: string, value?: string) => number;
@@ -83,6 +83,21 @@ describe('session storage requests, on storages that answer in their own time', 
     ]);
     expect(items.get(PERSIST_KEY)).toContain('Rui');
     expect([...secrets.values()]).toContain('token-of-Rui');
+  });
+
+  it('deletes the token and the password from secure storage with the persisted root', async () => {
+    const { items, secrets, storage } = timedStorages(() => 0);
+    await storage.setItem(PERSIST_KEY, persisted('Ana'));
+    expect([...secrets.values()]).toEqual(expect.arrayContaining(['token-of-Ana', 'segredo']));
+    items.set('LAST_VERSION_CLEARED', '1.0.0');
+    await storage.removeItem(PERSIST_KEY);
+    expect(secrets.size).toBe(0);
+    expect([...items.keys()]).toEqual(['LAST_VERSION_CLEARED']);
+
+    // Another key goes alone.
+    await storage.setItem(PERSIST_KEY, persisted('Rui'));
+    await storage.removeItem('LAST_VERSION_CLEARED');
+    expect([...secrets.values()]).toEqual(expect.arrayContaining(['token-of-Rui', 'segredo']));
   });
 
   it("wipes every key but the device's own", async () => {

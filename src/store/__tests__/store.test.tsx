@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Connection } from '../connection';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '@/state/hooks';
 import { createAppStore } from '../store';
 
 describe('store', () => {

@@ -1,6 +1,6 @@
 import { URL as NodeUrl } from 'node:url';
 
-import { isWebAddress, webHost, webOrigin } from '../webAddress';
+import { hasUserInfo, isWebAddress, webHost, webHref, webOrigin } from '../webAddress';
 
 describe('web addresses', () => {
   it.each([
@@ -79,6 +79,18 @@ describe('web addresses', () => {
     expect(webOrigin(text)).toBe(origin);
     expect(isWebAddress(text)).toBe(origin !== undefined);
     expect(webHost(text)).toBe(origin === undefined ? '' : new NodeUrl(text).hostname);
+    expect(webHref(text)).toBe(origin === undefined ? undefined : new NodeUrl(text).href);
+  });
+
+  it.each([
+    ['https://user:pa@ss@site.example/', true],
+    ['https://site.example@other.example/', true],
+    ['https://:secret@site.example/', true],
+    ['https://site.example%40other.example/', false],
+    ['https://site.example/?u=user@other.example', false],
+    ['mailto:geral@site.example', false],
+  ])('%j holds a user before its host: %s', (text, held) => {
+    expect(hasUserInfo(text)).toBe(held);
   });
 
   it('takes an international host name for no web address', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBrightnessAsync } from 'expo-brightness';
+import { StyleSheet, View } from 'react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { router } from '@/navigation/router';
@@ -53,6 +54,23 @@ describe('MemberCardScreen', () => {
       expect(screen.UNSAFE_getByProps({ value: clientNumber, color: '#000000' })).toBeTruthy();
     },
   );
+
+  it('shows a long name whole, on as many lines as it takes, in a box that grows with it', async () => {
+    const name = 'Maria da Conceição Ferreira dos Santos Albuquerque';
+    const { renderWithStore } = await startAppStore({
+      signedIn: { ...member, user_display_name: name },
+    });
+    renderWithStore(<MemberCardScreen />);
+    const shown = screen.getByText(name);
+    expect(shown.props.numberOfLines ?? 0).toBe(0);
+    const frames = screen
+      .UNSAFE_queryAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) ?? {})
+      .filter((style) => style.borderColor !== undefined);
+    // The box around the QR code, the name and the number: at least the picture's height.
+    expect(frames).toEqual([expect.objectContaining({ minHeight: expect.any(Number) })]);
+    expect(frames[0]).not.toHaveProperty('height');
+  });
 
   it('keeps the screen awake while the signed-in card is shown and the app is in front', async () => {
     const appState = appStateStandIn();

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
-import type { AppBoot } from '@/store/store';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { nextTurn } from '../../../../jest/nextTurn';
 import { logout, setUser } from '../actions';
 import { setFullBrightness } from '../cardBrightnessActions';
 import { selectFullBrightness } from '../cardBrightnessReducer';
+
+type AppBoot = Awaited<ReturnType<typeof startAppStore>>;
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 

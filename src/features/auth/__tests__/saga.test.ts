@@ -20,6 +20,9 @@ jest.mock('@/platform/siteSession', () => ({
 }));
 
 const open = router.open as jest.Mock;
+const { __items: secureItems } = jest.requireMock('expo-secure-store') as {
+  __items: Map<string, string>;
+};
 const tokenReply = {
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',
   user_display_name: 'Ana Sousa',
@@ -33,6 +36,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   site.requests.length = 0;
   await AsyncStorage.clear();
+  secureItems.clear();
 });
 
 describe('sign-in', () => {
@@ -153,6 +157,24 @@ describe('sign-in', () => {
       message,
     });
     expect(store.getState().loginReducer.loggedIn).toBe(false);
+  });
+
+  it('keeps no password for a member who asked for none to be kept', async () => {
+    site.respond(() => ({ body: tokenReply }));
+    const boot = await startStore();
+    boot.store.dispatch(
+      authActions.login({ username: '000123', password: 'Lisboa-2024', savePassword: false }),
+    );
+    await waitFor(() => expect(open).toHaveBeenCalledWith('home'));
+    await boot.whenRestoredAndSaved();
+
+    expect(boot.store.getState().loginReducer).toMatchObject({
+      loggedIn: true,
+      clientNumber: '000123',
+      savePassWord: '',
+    });
+    expect([...secureItems.values()]).not.toContain('Lisboa-2024');
+    expect([...secureItems.values()]).toContain(tokenReply.token);
   });
 
   it('lets only the newest of two sign-ins reach the store', async () => {

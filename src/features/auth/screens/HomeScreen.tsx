@@ -1,16 +1,18 @@
-import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/components/Backdrop';
 import { Logo } from '@/components/Logo';
 import { PressableRow } from '@/components/PressableRow';
-import { Text } from '@/components/Text';
+import { Text, type TextRef } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
-import { useAppDispatch } from '@/store/hooks';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
-import type { RootState } from '@/store/store';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { authActions } from '../actions';
+import { selectSession } from '../reducer';
 import { welcomeOutcome } from '../tokenExpiry';
 import { LoginButton } from './LoginButton';
 
@@ -19,10 +21,10 @@ const background = require('../../../../assets/images/homeScreenBackground.png')
 /** Skips the welcome for a member still signed in, and signs out an expired token. */
 function useWelcomeCheck() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     dispatch(authActions.checkLogin());
-    const { token, loggedIn } = store.getState().loginReducer;
+    const { token, loggedIn } = selectSession(store.getState());
     const outcome = welcomeOutcome(token, loggedIn, Date.now());
     if (outcome === 'signOut') dispatch(authActions.logout());
     else if (outcome === 'goHome') router.open('home');
@@ -30,12 +32,12 @@ function useWelcomeCheck() {
 }
 
 /** The welcome screen as drawn: also what the app shows before its router is set up. */
-export function WelcomeView() {
+export function WelcomeView({ titleRef }: { titleRef?: Ref<TextRef> }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <Backdrop source={background}>
       <View style={styles.column}>
         <Logo width="250" />
-        <Text accessibilityRole="header" preset="title" style={styles.headline}>
+        <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.headline}>
           | CONHEÇA O MUNDO TOLVIK
         </Text>
         <LoginButton onPress={() => router.open('login')} />
@@ -45,7 +47,7 @@ export function WelcomeView() {
           </Text>
         </PressableRow>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -54,12 +56,12 @@ export function HomeScreen() {
   useWelcomeCheck();
   // The welcome leads to the magazine, signed in or not: drawn ahead, it shows at once.
   useEffect(() => afterNextDrawing(() => router.preload('home')), []);
-  return <WelcomeView />;
+  const headline = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(headline));
+  return <WelcomeView titleRef={headline} />;
 }
 
 const styles = StyleSheet.create({
-  // The picture's own dark blue, so the white texts read while it loads.
-  background: { flex: 1, backgroundColor: colors.darkBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
   headline: { marginTop: 122, marginBottom: 31, color: colors.white },
   skip: { marginTop: spacing.lg, padding: spacing.sm },

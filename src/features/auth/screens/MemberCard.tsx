@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageInstance, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Text } from '@/components/Text';
@@ -9,7 +9,7 @@ import { useFullBrightness } from '@/platform/brightness';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { PictureAhead } from '@/platform/pictureAhead';
 import { moveFocusTo } from '@/platform/screenReaderFocus';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setFullBrightness } from '../cardBrightnessActions';
 import { selectFullBrightness } from '../cardBrightnessReducer';
 import { selectMemberName, selectMemberNumber } from '../reducer';
@@ -30,7 +30,7 @@ export function CardArtwork({
 }: {
   width: number;
   dimmed?: boolean;
-  artworkRef?: Ref<Image>;
+  artworkRef?: Ref<ImageInstance>;
 }) {
   return (
     <Image
@@ -81,7 +81,7 @@ export function MemberCard({ width, shown, focusOnShow = false }: MemberCardProp
   const user = useAppSelector(selectMemberName);
   const clientNumber = useAppSelector(selectMemberNumber);
   const fullBrightness = useAppSelector(selectFullBrightness);
-  const artwork = useRef<Image>(null);
+  const artwork = useRef<ImageInstance>(null);
   // Members show the card at a counter: the screen stays on and, for its scanner, bright.
   useKeepScreenAwake(shown, `member-card-${useId()}`);
   useFullBrightness(shown && fullBrightness);
@@ -92,11 +92,13 @@ export function MemberCard({ width, shown, focusOnShow = false }: MemberCardProp
   return (
     <View>
       <CardArtwork width={width} artworkRef={artwork} />
-      <View style={[styles.box, { width, height: HEIGHT_PER_WIDTH * width }]}>
+      {/* At least the picture's height, and higher when the name takes more lines. */}
+      <View style={[styles.box, { width, minHeight: HEIGHT_PER_WIDTH * width }]}>
         {clientNumber ? (
           <MemberQRCode clientNumber={clientNumber} size={QR_PER_WIDTH * width} />
         ) : null}
-        <Text preset="subtitle" style={styles.name} numberOfLines={1}>
+        {/* Whole, on as many lines as it takes: a partner checks it at the counter. */}
+        <Text preset="subtitle" style={styles.name}>
           {user}
         </Text>
         <Text style={styles.number}>{clientNumber}</Text>
@@ -117,10 +119,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: colors.frame,
     borderRadius: radii.lg,
   },
-  name: { marginTop: 10, color: colors.darkBlue },
-  number: { fontSize: fontSizes.display, color: colors.darkBlue },
+  name: { marginTop: 10, textAlign: 'center', color: colors.darkBlue },
+  number: { fontSize: fontSizes.display, textAlign: 'center', color: colors.darkBlue },
 });

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { CardArtwork, MemberCard } from './memberCardParts';
 import { router } from '@/navigation/router';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { useScreenBase } from '@/util/ScreenBase';
 import { LoginButton } from './LoginButton';
 import { selectSignedIn } from '../reducer';

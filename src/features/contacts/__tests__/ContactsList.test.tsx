@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { Office } from '@/api/offices';
+import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
-import type { Office } from '../office';
 import { ContactsList } from '../screens/ContactsList';
 
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
@@ -120,6 +121,25 @@ describe('ContactsList rows', () => {
     expect(picture.props.source).toEqual({ uri: funchal.img, cache: 'force-cache' });
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
     fireEvent(picture, 'load');
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
+  });
+
+  it('shows the placeholder picture in place of one that fails, and stops waiting for it', () => {
+    showList({ contacts: [funchal] });
+    fireEvent(screen.getByTestId('office-picture'), 'error');
+    const placeholder = screen.getByTestId('office-picture');
+    expect(placeholder.props.source).toEqual({
+      uri: config.placeholderPictureUrl,
+      cache: 'force-cache',
+    });
+    fireEvent(placeholder, 'load');
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
+  });
+
+  it('leaves the frame empty when the placeholder fails too', () => {
+    showList({ contacts: [funchal] });
+    fireEvent(screen.getByTestId('office-picture'), 'error');
+    fireEvent(screen.getByTestId('office-picture'), 'error');
     expect(screen.queryByLabelText('A carregar')).toBeNull();
   });
 

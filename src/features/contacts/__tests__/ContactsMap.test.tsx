@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { openDirections } from '@/platform/directions';
-import type { Office } from '../office';
 import { ContactsMap } from '../screens/ContactsMap';
 
 jest.mock('@/platform/directions', () => ({ openDirections: jest.fn() }));
@@ -129,7 +129,7 @@ describe('the maps application', () => {
     jest.requireActual<typeof import('@/platform/directions')>('@/platform/directions');
 
   it('gets the destination encoded and no start point', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     openReal('Rua Augusta 1, Lisboa & Sé');
     expect(openURL).toHaveBeenCalledWith(
       'http://maps.apple.com/?daddr=Rua%20Augusta%201%2C%20Lisboa%20%26%20S%C3%A9',

@@ -1,10 +1,10 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { colors } from '@/components/theme';
 import { renderWithSlices } from '../../../../jest/appStore';
 import { contactsResponseReceived } from '../actions';
-import type { Office } from '../office';
 import { ContactsScreen } from '../screens/ContactsScreen';
 
 // Stands in for the map, which is drawn natively: it shows its markers' titles, and keeps the

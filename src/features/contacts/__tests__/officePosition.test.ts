@@ -1,4 +1,5 @@
-import { officePosition, type Office } from '../office';
+import type { Office } from '@/api/offices';
+import { officePosition } from '../office';
 
 const office = (map: unknown): Office =>
   ({ id: 1, title: 'Lisboa', address: 'Rua 1', map }) as unknown as Office;

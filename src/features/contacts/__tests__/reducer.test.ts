@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Office } from '@/api/offices';
 import { contactsResponseError, contactsResponseReceived, getContacts } from '../actions';
-import type { Office } from '../office';
 import { contactsReducer, initialContactsState, type ContactsState } from '../reducer';
 
 const sede: Office = {

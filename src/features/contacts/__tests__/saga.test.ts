@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import type { FailureKind } from '@/api/contentSite';
+import type { Office } from '@/api/offices';
 import { location } from '@/platform/location';
 import { withinTimeLimit } from '@/platform/location/timeLimit';
 import type { Position } from '@/util/distance';
@@ -14,7 +15,6 @@ import {
   contactsResponseReceived,
   getContacts,
 } from '../actions';
-import type { Office } from '../office';
 
 jest.mock('@/platform/location', () => ({ location: { currentPosition: jest.fn() } }));
 

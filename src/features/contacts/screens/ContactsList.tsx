@@ -1,6 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PressableRow } from '@/components/PressableRow';
@@ -8,11 +9,18 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
-import { officeName, type Office } from '../office';
+import { useTextScale } from '@/platform/textScale';
+import { breakableAddress } from '@/util/breakableAddress';
+import { textRoom } from '@/util/textRoom';
+import { officeName } from '../office';
 import { RibbonLabel } from './RibbonLabel';
 
 const NO_RESULTS_TEXT = 'Sem Resultados';
+const ROW_PADDING = 10;
+/** The room the details' texts need beside the picture, at their set size. */
+const DETAILS_ROOM = 200;
 
 type PressContact = (office: Office) => void;
 
@@ -33,9 +41,11 @@ const shownText = (value: unknown): string =>
 const StoredImage = memo(function StoredImage({
   uri,
   onLoad,
+  onError,
 }: {
   uri: string;
   onLoad: () => void;
+  onError: () => void;
 }) {
   return (
     <Image
@@ -43,19 +53,28 @@ const StoredImage = memo(function StoredImage({
       source={{ uri, cache: 'force-cache' }}
       style={styles.image}
       onLoad={onLoad}
+      onError={onError}
       accessibilityIgnoresInvertColors
     />
   );
 });
 
-/** Loads once per address; the indicator stays while the picture has not loaded. */
+/**
+ * Loads once per address; the indicator stays while the picture has not loaded. One that fails
+ * gives way to the placeholder picture, and when that fails too the frame stays empty.
+ */
 function OfficePicture({ uri }: { uri: string }) {
+  const [shown, setShown] = useState(uri);
   const [loading, setLoading] = useState(true);
   const loaded = useCallback(() => setLoading(false), []);
+  const failed = useCallback(() => {
+    if (shown === config.placeholderPictureUrl) setLoading(false);
+    else setShown(config.placeholderPictureUrl);
+  }, [shown]);
   return (
     <View style={styles.picture}>
-      {uri ? <StoredImage uri={uri} onLoad={loaded} /> : null}
-      {uri && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
+      {shown ? <StoredImage key={shown} uri={shown} onLoad={loaded} onError={failed} /> : null}
+      {shown && loading ? <LoadingIndicator style={styles.pictureIndicator} /> : null}
     </View>
   );
 }
@@ -63,10 +82,13 @@ function OfficePicture({ uri }: { uri: string }) {
 function OutsideLink({
   address,
   label,
+  shown = label,
   icon,
 }: {
   address: string;
   label: string;
+  /** The label as drawn, where it differs. */
+  shown?: string;
   icon: ReactNode;
 }) {
   const open = useCallback(() => openOutside(address), [address]);
@@ -80,7 +102,7 @@ function OutsideLink({
       <Text preset="subtitle" style={styles.line}>
         {icon}
         {'  '}
-        {label}
+        {shown}
       </Text>
     </PressableRow>
   );
@@ -89,9 +111,12 @@ function OutsideLink({
 const OfficeRow = memo(function OfficeRow({
   office,
   onPress,
+  stacked,
 }: {
   office: Office;
   onPress: PressContact;
+  /** The details under the picture rather than beside it. */
+  stacked: boolean;
 }) {
   const open = useCallback(() => onPress(office), [office, onPress]);
   const title = officeName(office);
@@ -112,11 +137,11 @@ const OfficeRow = memo(function OfficeRow({
         <View style={styles.passThrough}>
           <RibbonLabel text={title} />
         </View>
-        <View style={[styles.body, styles.passAround]}>
-          <View style={[styles.pictureBox, styles.passThrough]}>
+        <View style={[stacked ? styles.stackedBody : styles.body, styles.passAround]}>
+          <View style={[!stacked && styles.pictureBox, styles.passThrough]}>
             <OfficePicture key={img} uri={img} />
           </View>
-          <View style={[styles.details, styles.passAround]}>
+          <View style={[stacked ? styles.stackedDetails : styles.details, styles.passAround]}>
             <View style={styles.passThrough}>
               <Text preset="subtitle" style={styles.line}>
                 {shownText(office.address)}
@@ -136,6 +161,7 @@ const OfficeRow = memo(function OfficeRow({
               <OutsideLink
                 address={`mailto:${email}`}
                 label={email}
+                shown={breakableAddress(email)}
                 icon={<Icon name="mail" size={16} color={colors.mainBlue} />}
               />
             ) : null}
@@ -166,9 +192,15 @@ export function ContactsList({
   onRetry,
 }: ContactsListProps) {
   const offices = Array.isArray(contacts) ? contacts : [];
+  // Beside the picture the details have three parts of the row: a larger text needs more.
+  const { width } = useWindowDimensions();
+  const besideRoom = ((width - 2 * ROW_PADDING) * 3) / 4 - ROW_PADDING;
+  const stacked = besideRoom < textRoom(DETAILS_ROOM, useTextScale());
   const renderItem = useCallback(
-    ({ item }: { item: Office }) => <OfficeRow office={item} onPress={onPressContact} />,
-    [onPressContact],
+    ({ item }: { item: Office }) => (
+      <OfficeRow office={item} onPress={onPressContact} stacked={stacked} />
+    ),
+    [onPressContact, stacked],
   );
   const status = (
     <View style={styles.status}>
@@ -210,13 +242,15 @@ const styles = StyleSheet.create({
   header: { marginHorizontal: spacing.gutter, marginBottom: spacing.lg },
   status: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   statusText: { fontSize: fontSizes.subtitle, color: colors.darkBlue },
-  row: { paddingHorizontal: 10, paddingVertical: spacing.md },
+  row: { paddingHorizontal: ROW_PADDING, paddingVertical: spacing.md },
   body: { flexDirection: 'row', marginTop: 6 },
+  stackedBody: { marginTop: 6 },
   pictureBox: { flex: 1 },
   picture: { height: 100, justifyContent: 'center', backgroundColor: colors.frame },
   image: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
   pictureIndicator: { alignSelf: 'center' },
-  details: { flex: 3, paddingLeft: 10 },
+  details: { flex: 3, paddingLeft: ROW_PADDING },
+  stackedDetails: { paddingTop: spacing.sm },
   // A finger's target: 44 high, as phones recommend.
   link: { minHeight: 44, justifyContent: 'center' },
   line: { color: colors.darkBlue },

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import { openDirections } from '@/platform/directions';
 import { MapView } from '@/platform/map';
 import type { MapMarker, MapRegion } from '@/platform/map/types';
-import { officeName, officePosition, type Office } from '../office';
+import { officeName, officePosition } from '../office';
 
 const OVERVIEW: MapRegion = {
   latitude: 38.994846,
@@ -75,6 +76,7 @@ export function ContactsMap({ markers }: { markers: Office[] }) {
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', height: '95%' },
+  // The room under the tabs, to the screen's bottom edge and no further.
+  map: { flex: 1, width: '100%' },
   directions: { position: 'absolute', right: 0, bottom: 30, width: 100, height: 100 },
 });

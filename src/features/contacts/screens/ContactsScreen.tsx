@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Office } from '@/api/offices';
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { retryContacts } from '../actions';
-import type { Office } from '../office';
 import { ContactsList } from './ContactsList';
 import { ContactsMap } from './ContactsMap';
 import { selectContacts, selectContactsError, selectContactsLoading } from '../reducer';
@@ -55,8 +55,10 @@ export function ContactsScreen() {
 
   return (
     <View style={styles.screen}>
-      {/* Clear of the menu tab that hangs below the bar on Android and web. */}
-      <View style={[styles.tabBar, { paddingLeft: hangingTabWidth(layout.navBar) }]}>
+      {/* The first row clear of the menu tab that hangs below the bar on Android and web; a tab
+          that does not fit beside the other goes to a row of its own. */}
+      <View style={styles.tabBar}>
+        <View style={{ width: hangingTabWidth(layout.navBar) }} />
         <Tab label="Contactos" selected={selectedView === 1} onPress={showList} />
         <Tab label="Georreferenciação" selected={selectedView !== 1} onPress={showAll} />
       </View>
@@ -82,13 +84,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: {
     width: '100%',
-    height: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderBottomWidth: 1,
     borderBottomColor: colors.frame,
   },
-  tabArea: { flex: 1, height: 50 },
-  tab: { height: 50, lineHeight: 50, textAlign: 'center', fontWeight: 'bold' },
+  tabArea: {
+    flexGrow: 1,
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.sm,
+  },
+  tab: { textAlign: 'center', fontWeight: 'bold' },
   activeTab: { color: colors.mainBlue },
   inactiveTab: { color: colors.inactiveTab },
 });

@@ -1,50 +1,48 @@
 import { StyleSheet, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { outOfReach } from '@/platform/reach';
 
-const HEIGHT = 18;
 const SLANT = 6;
+/** The slant's drawing, stretched to the band's height. */
+const SLANT_FRAME = { width: SLANT, height: 18 };
 
-/** A flag-shaped label: a blue band as wide as its text, its right end cut on a slant. */
+/**
+ * A flag-shaped label: a blue band as wide and as high as its text, which wraps when it is longer
+ * than the row, its right end cut on a slant.
+ */
 export function RibbonLabel({ text }: { text: string }) {
   return (
     <View style={styles.label}>
       <View style={styles.band}>
-        {/* Transparent copy: it sizes the band, so the band follows the font whatever the text. */}
-        <Text {...outOfReach(true)} numberOfLines={1} style={[styles.text, styles.sizer]}>
-          {text}
-        </Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
-      <View style={styles.slant} />
-      <Text numberOfLines={1} style={[styles.text, styles.shown]}>
-        {text}
-      </Text>
+      <Svg
+        width={SLANT}
+        height="100%"
+        viewBox={`0 0 ${SLANT_FRAME.width} ${SLANT_FRAME.height}`}
+        preserveAspectRatio="none"
+        style={styles.slant}
+      >
+        {/* Full height on the left, nothing on the right. */}
+        <Polygon points={`0,0 ${SLANT},0 0,${SLANT_FRAME.height}`} fill={colors.mainBlue} />
+      </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { alignSelf: 'flex-start', flexDirection: 'row', height: HEIGHT, maxWidth: '100%' },
+  label: { alignSelf: 'flex-start', flexDirection: 'row', maxWidth: '100%' },
   band: {
     flexShrink: 1,
-    height: HEIGHT,
-    paddingLeft: 2,
-    paddingRight: 10,
+    minHeight: 18,
     justifyContent: 'center',
+    paddingLeft: 5,
+    paddingRight: 10,
+    paddingVertical: 2,
     backgroundColor: colors.mainBlue,
   },
-  // A border triangle: full height on the left, nothing on the right.
-  slant: {
-    width: 0,
-    height: 0,
-    borderTopWidth: HEIGHT,
-    borderTopColor: colors.mainBlue,
-    borderRightWidth: SLANT,
-    borderRightColor: 'transparent',
-  },
-  text: { fontSize: 10, fontWeight: 'bold', height: 12, lineHeight: 12 },
-  sizer: { color: 'transparent' },
-  shown: { position: 'absolute', top: 5, left: 5, color: colors.white },
+  slant: { alignSelf: 'stretch' },
+  text: { fontSize: 10, fontWeight: 'bold', color: colors.white },
 });

@@ -5,7 +5,6 @@ import {
   messagesReducer,
   type MessagesState,
 } from '../reducer';
-import { readStoredMessages } from '../storedForm';
 
 const at = (minute: number) => Date.UTC(2026, 4, 1, 9, minute);
 const kept = (id: string, minute: number, read = false): KeptMessage => ({
@@ -61,6 +60,17 @@ describe('messagesReducer', () => {
     expect(ids(messagesReducer(state, action))).toEqual(expected);
   });
 
+  it('changes nothing for a message delivered again: it stays read, in its place', () => {
+    const state = holding(kept('b', 5), kept('a', 3, true));
+    const again = messagesReducer(
+      state,
+      messageReceived({ title: 'Aviso a', body: 'Texto', messageId: 'a' }, at(9)),
+    );
+    expect(again).toBe(state);
+    expect(ids(again)).toEqual(['b', 'a']);
+    expect(unread(again)).toEqual(['b']);
+  });
+
   it('gives two messages of one moment without the service id each an id of their own', () => {
     const one = messageReceived({ title: 'x', body: '' }, at(1));
     const two = messageReceived({ title: 'x', body: '' }, at(1));
@@ -82,17 +92,5 @@ describe('messagesReducer', () => {
     expect(unread(messagesReducer(state, messageRead('b')))).toEqual(['a']);
     expect(messagesReducer(state, messageRead('c'))).toBe(state);
     expect(messagesReducer(state, messageRead('z'))).toBe(state);
-  });
-});
-
-describe('the stored form of the messages', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a list of messages', [kept('a', 1), { ...kept('b', 2), url: 'https://t.pt/' }], true],
-    ['an empty list', [], true],
-    ['a message without its time', [{ ...kept('a', 1), receivedAt: 'ontem' }], false],
-    ['a message whose address is no text', [{ ...kept('a', 1), url: 7 }], false],
-    ['no list', { messages: [] }, false],
-  ])('reads %s: %s', (_case, data, readable) => {
-    expect(readStoredMessages(data)).toEqual(readable ? data : null);
   });
 });

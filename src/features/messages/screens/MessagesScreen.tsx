@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { dateTimeText } from '@/util/dateTimeText';
 import { messageRead, type KeptMessage } from '../actions';
 import { openMessagePage } from '../openPage';
@@ -45,7 +45,12 @@ const MessageRow = memo(function MessageRow({
         <Text style={[styles.title, unread && styles.unreadTitle]}>{message.title}</Text>
       ) : null}
       {message.body ? (
-        <Text numberOfLines={expanded ? undefined : 2} preset="body" style={styles.body}>
+        <Text
+          testID={expanded ? undefined : 'message-preview'}
+          numberOfLines={expanded ? undefined : 2}
+          preset="body"
+          style={styles.body}
+        >
           {message.body}
         </Text>
       ) : null}

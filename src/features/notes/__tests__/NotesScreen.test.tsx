@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { logout, setUser, type AuthInfo } from '@/features/auth/actions';
@@ -80,25 +80,28 @@ describe('NotesScreen', () => {
 
   it('shows the indicator mid-screen before the first list, and none once it is listed, with no notice', async () => {
     const release = heldReply([]);
-    await startAppStore().then(openNotes);
+    const started = await startAppStore();
+    openNotes(started);
     const middle = Dimensions.get('window').height / 2 - 130;
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
     expect(footerMargins()).toEqual([middle, middle]);
 
     // An empty list counts as a list received.
     await release();
-    await waitFor(() => expect(screen.queryByLabelText('A carregar')).toBeNull());
+    await act(() => started.seen('SET_NOTES'));
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
     expect(footerMargins()).toEqual([20, 20]);
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
   });
 
   it('pull-to-refresh shows the refresh indicator until the reply, failed or not', async () => {
-    await showNotes();
+    const { seen } = await showNotes();
     site.respond(() => ({ status: 403, body: { code: 'rest_forbidden' } }));
     fireEvent(screen.getByTestId('notes-list'), 'refresh');
     expect(screen.getByTestId('notes-list').props.refreshing).toBe(true);
 
-    await waitFor(() => expect(screen.getByTestId('notes-list').props.refreshing).toBe(false));
+    await act(() => seen('SET_ERROR'));
+    expect(screen.getByTestId('notes-list').props.refreshing).toBe(false);
     expect(site.requests).toHaveLength(2);
     expect(rows()).toEqual(['IVA & taxas – 2024', 'Horários', 'Horários']);
     expect(screen.queryByText(UNREACHABLE)).toBeNull();

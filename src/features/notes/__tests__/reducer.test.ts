@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { NoteRecord } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
 import { fetchNotes, setError, setNotes } from '../actions';
-import { initialNotesState, notesReducer, type NoteRecord, type NotesState } from '../reducer';
+import { initialNotesState, notesReducer, type NotesState } from '../reducer';
 
 const note = (id: number, fields: Partial<NoteRecord> = {}): NoteRecord => ({
   id,

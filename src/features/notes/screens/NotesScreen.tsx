@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { NoteRecord } from '@/api/notes';
 import { CategoryTile } from '@/components/CategoryTile';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -9,15 +10,9 @@ import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { selectKeptPassword, selectMemberNumber } from '@/features/auth/reducer';
 import { router } from '@/navigation/router';
 import { decodeHTMLEntities } from '@/platform/htmlText';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchNotes } from '../actions';
-import {
-  selectNotes,
-  selectNotesFailed,
-  selectNotesLoading,
-  selectNotesPage,
-  type NoteRecord,
-} from '../reducer';
+import { selectNotes, selectNotesFailed, selectNotesLoading, selectNotesPage } from '../reducer';
 
 type OpenNote = (note: NoteRecord) => void;
 
@@ -92,7 +87,7 @@ export function NotesScreen() {
       ListHeaderComponent={NotesHeader}
       // Only with nothing listed: a failure after a list keeps showing that list.
       ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : null
+        failed ? <UnreachableNotice onRetry={() => dispatch(fetchNotes())} /> : undefined
       }
       ListFooterComponent={footer}
       refreshing={refreshing}

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import type { FormField } from '@/api/contactForm';
 import { colors } from '@/components/theme';
 import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
 import { openOutside } from '@/platform/outsideLinks';
 import { member, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer, type Responder } from '../../../../jest/httpServer';
-import { formFieldsReceived, setFieldValue, type FormField } from '../formActions';
-import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
+import { sceneElement } from '../../../../jest/scene';
+import { formFieldsReceived, setFieldValue } from '../formActions';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/outsideLinks', () => ({ openOutside: jest.fn() }));
@@ -67,7 +68,7 @@ async function openDetails({
   site.respond(responder);
   const boot = await startAppStore({ signedIn: member });
   before(boot);
-  const view = boot.renderWithStore(<PartnershipDetailScreen params={{ partnership }} />);
+  const view = boot.renderWithStore(sceneElement('parceriaDetalhes', { partnership }));
   await act(() => boot.seen('FETCHING_FORM'));
   return { ...boot, view };
 }
@@ -128,7 +129,7 @@ describe('opening', () => {
   ])('asks for the form of %s, showing the indicator until it arrives', async (_c, who, id) => {
     site.respond(() => ({ body: contactForm }));
     const { renderWithStore, actions } = await startAppStore({ signedIn: who });
-    renderWithStore(<PartnershipDetailScreen params={{ partnership: hotel }} />);
+    renderWithStore(sceneElement('parceriaDetalhes', { partnership: hotel }));
 
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submeter' })).toBeNull();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices } from '../../../../jest/appStore';
+import { sceneElement } from '../../../../jest/scene';
 import { partnershipsResponseReceived } from '../categoriesActions';
 import { addFavourite } from '../favouritesActions';
 import { fetchFormFields } from '../formActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipCategoriesScreen } from '../screens/PartnershipCategoriesScreen';
-import { PartnershipDetailScreen } from '../screens/PartnershipDetailScreen';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
@@ -43,7 +43,7 @@ const isStar = (type: string) => type === 'ADD_FAVOURITE' || type === 'REMOVE_FA
 
 /** A card; or the details, drawn once their mark-up renderer is in, from the record alone. */
 async function drawDetails(partnership: PartnershipRecord) {
-  const view = renderWithSlices(<PartnershipDetailScreen params={{ partnership }} />);
+  const view = renderWithSlices(sceneElement('parceriaDetalhes', { partnership }));
   await screen.findByText('15% em vinhos');
   return view;
 }
@@ -57,7 +57,8 @@ describe.each<[string, typeof drawCard, unknown[]]>([
   it('makes the partnership a favourite, whole, and no longer one', async () => {
     const { store, dispatched } = await draw(adega);
     const star = screen.getByRole('button', { name: ADD });
-    expect(StyleSheet.flatten(star.props.style)).toMatchObject({ width: 44, height: 44 });
+    // A finger's target at least, larger with a larger star.
+    expect(StyleSheet.flatten(star.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
 
     fireEvent.press(star);
     expect(store.getState().favouritesReducer.partnerships).toEqual([adega]);
@@ -66,6 +67,18 @@ describe.each<[string, typeof drawCard, unknown[]]>([
     expect(screen.getByRole('button', { name: ADD })).toBeOnTheScreen();
     // The star asks the site for nothing; the details ask for the contact form as ever.
     expect(dispatched.filter(({ type }) => !isStar(type))).toEqual(requests);
+  });
+
+  // A favourite without its number could not be read back: it would cost every other one.
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an id that is a text', '3120'],
+    ['an id of null', null],
+  ])('offers no star for a record with %s', async (_case, id) => {
+    const { dispatched } = await draw({ ...adega, id } as unknown as PartnershipRecord);
+    expect(screen.getByText('Vinhos do Douro', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: ADD })).toBeNull();
+    expect(dispatched.filter(({ type }) => isStar(type))).toEqual([]);
   });
 
   it('shows a favourite chosen elsewhere as one', async () => {

@@ -1,3 +1,4 @@
+import type { PartnershipRecord } from '@/api/partnerships';
 import { addFavourite, favouritesRestored, removeFavourite } from '../favouritesActions';
 import {
   favouritesReducer,
@@ -5,7 +6,6 @@ import {
   type FavouritesState,
 } from '../favouritesReducer';
 import { partnershipsCategoryResponseReceived } from '../listActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 
 const record = (id: number, company = `Parceiro ${id}`): PartnershipRecord => ({
   id,

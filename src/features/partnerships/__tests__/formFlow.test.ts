@@ -24,7 +24,6 @@ const formHeaders = {
   'upgrade-insecure-requests': '1',
 };
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 const queryOf = (request: RecordedRequest | undefined) =>
   new URL(request?.url ?? '/', 'http://peer').searchParams;
 
@@ -32,6 +31,16 @@ beforeEach(() => {
   jest.clearAllMocks();
   site.requests.length = 0;
 });
+
+const fallback = 'Não foi possível submeter o pedido. Por favor tente mais tarde.';
+
+const manyFields = (count: number) =>
+  Array.from({ length: count }, (_, id) => ({
+    id,
+    type: 'text',
+    label: `Campo ${id}`,
+    required: false,
+  }));
 
 describe('the fields handler', () => {
   it.each([
@@ -57,6 +66,14 @@ describe('the fields handler', () => {
       fetchingForm: false,
       error: false,
     });
+  });
+
+  it('takes a form of as many fields as a form may have', async () => {
+    site.respond(() => ({ body: manyFields(100) }));
+    const { store, types } = await startAppStore();
+    store.dispatch(fetchFormFields('000123'));
+    await waitFor(() => expect(types).toContain('FORM_FIELDS_RECEIVED'));
+    expect(store.getState().partnerFormReducer.formFields).toHaveLength(100);
   });
 
   it('lets only the newest request reach the slice', async () => {
@@ -86,6 +103,7 @@ describe('failures of either request, through the error handler', () => {
     ['a 500 reply', () => ({ status: 500, body: { code: 'internal' } }), true],
     ['a 200 reply that is not JSON', () => ({ raw: '<html>erro</html>' }), true],
     ['a JSON reply that is no list', () => ({ body: { fields } }), true],
+    ['more fields than any form has', () => ({ body: manyFields(101) }), true],
     ['a dropped connection', () => 'drop', true],
   ])('the form request answered with %s', async (_case, reply, error) => {
     site.respond(reply);
@@ -116,7 +134,6 @@ describe('failures of either request, through the error handler', () => {
     });
   });
 
-  const fallback = 'Não foi possível submeter o pedido. Por favor tente mais tarde.';
   it.each<[string, Responder, boolean, string]>([
     [
       'a 400 refusal with the reason',
@@ -246,23 +263,39 @@ describe('the submit handler', () => {
     expect(store.getState().partnerFormReducer.formValues).toEqual({ '1': 'Ana' });
   });
 
-  it.each([
-    ['success false', { success: false }],
-    ['success as the text "true"', { success: 'true' }],
-    ['no success field', { message: 'ok' }],
-    ['a list', [true]],
-  ])('with %s ends submitting and shows nothing', async (_case, body) => {
+  // Only `success: true` says the site took the form: anything else it answers is a refusal.
+  it.each<[string, unknown, string]>([
+    [
+      'success false, with the reason',
+      { success: false, message: 'O parceiro <b>não</b> aceita pedidos.' },
+      'O parceiro não aceita pedidos.',
+    ],
+    ['success false, without a reason', { success: false }, fallback],
+    ['success as the text "true"', { success: 'true', message: 'ok' }, 'ok'],
+    ['an empty record', {}, fallback],
+    ['a reason that is not a text', { message: 5 }, fallback],
+    ['a list', [true], fallback],
+    ['null', null, fallback],
+  ])('with %s is refused, and says so', async (_case, body, message) => {
     site.respond(() => ({ body }));
     const { store, types } = await startAppStore();
+    store.dispatch(setFieldValue(1, 'Ana'));
+    types.length = 0;
     store.dispatch(submitContactForm());
-    await waitFor(() => expect(types).toHaveLength(3));
-    await settled();
+    await waitFor(() => expect(types).toContain('STOP_LOADING'));
 
-    expect(types).toEqual(['SUBMIT_CONTACT_FORM', 'SUBMITTING_FORM', 'SUBMITTING_FORM']);
+    expect(types).toEqual([
+      'SUBMIT_CONTACT_FORM',
+      'SUBMITTING_FORM',
+      'SUBMITTING_FORM',
+      'RESPONSE_ERROR',
+      'STOP_LOADING',
+    ]);
     expect(store.getState().partnerFormReducer).toMatchObject({
       submittingForm: false,
       error: false,
+      formValues: { '1': 'Ana' },
     });
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ title: 'Pedido não submetido', message }]]);
   });
 });

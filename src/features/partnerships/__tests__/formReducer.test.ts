@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { FormField } from '@/api/contactForm';
 import { logout } from '@/features/auth/actions';
 import {
   fetchFormFields,
@@ -12,7 +13,6 @@ import {
   stopLoading,
   submitContactForm,
   submittingForm,
-  type FormField,
 } from '../formActions';
 import { initialPartnerFormState, partnerFormReducer, type PartnerFormState } from '../formReducer';
 

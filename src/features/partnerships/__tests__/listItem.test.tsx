@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { config } from '@/config';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { PartnershipListItem } from '../screens/PartnershipListItem';
 import { renderWithSlices } from '../../../../jest/appStore';
 
@@ -55,6 +55,13 @@ describe('PartnershipListItem', () => {
   ])('reads %s in the description as the details do', (_case, descriptions, text) => {
     showCard({ ...fornos, descriptions });
     expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('draws at most 2,000 characters of a description, and says it goes on', () => {
+    const words = 'Vinhos do Douro. '.repeat(200);
+    showCard({ ...fornos, descriptions: `<p>${words}</p><p>${words}</p>` });
+    const description = screen.getByText(/^Vinhos do Douro/, { includeHiddenElements: true });
+    expect(description.props.children).toBe(`${`${words}${words}`.slice(0, 2_000)}…`);
   });
 
   it.each<[string, Partial<PartnershipRecord>]>([

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams, SceneKey } from '@/navigation/sceneKeys';
 import { renderWithSlices, startAppStore } from '../../../../jest/appStore';
 import { contentSitePeer } from '../../../../jest/httpServer';
+import { sceneElement } from '../../../../jest/scene';
 import {
   getPartnershipsByCategory,
   partnershipsCategoryResponseError,
   partnershipsCategoryResponseReceived,
   searchPartnership,
 } from '../listActions';
-import type { PartnershipRecord } from '../partnershipRecord';
-import { PartnershipListScreen } from '../screens/PartnershipListScreen';
 
 jest.mock('@/navigation/router', () => require('../../../../jest/routerMock'));
 
@@ -37,7 +37,7 @@ const UNREACHABLE =
 const failure = { kind: 'status' as const, status: 500, message: '' };
 
 function showList(params: PartnershipListParams, received?: PartnershipRecord[]) {
-  const view = renderWithSlices(<PartnershipListScreen params={params} />);
+  const view = renderWithSlices(sceneElement('parcerias_categoria', params));
   if (received) {
     act(() => {
       view.store.dispatch(partnershipsCategoryResponseReceived(received));
@@ -58,7 +58,7 @@ beforeEach(() => {
   currentScene.mockReturnValue('parcerias_categoria');
 });
 
-describe('PartnershipListScreen: what it asks for', () => {
+describe("a category's list: what its scene asks for", () => {
   it.each<[string, PartnershipListParams, string, unknown[]]>([
     ['a category', { category: 'Seguros' }, 'SEGUROS', [getPartnershipsByCategory('Seguros')]],
     [
@@ -91,13 +91,38 @@ describe('PartnershipListScreen: what it shows', () => {
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
-  it('lays the cards out in two columns with the free space between them', () => {
-    showList({ category: 'Seguros' }, cards);
-    const grid = screen.UNSAFE_getByType(FlatList);
-    expect(grid.props.numColumns).toBe(2);
-    expect(['space-between', 'space-around']).toContain(
-      StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent,
-    );
+  describe('lays the cards out in two columns while two fit the window at its text size', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    it.each([
+      // window width, the phone's text scale, columns
+      [320, 1, 2],
+      [390, 1.15, 2],
+      [390, 1.3, 1],
+      [412, 1.3, 2],
+      [320, 2, 1],
+      [750, 2, 2],
+    ])('%i wide at %d times the text size: %i', (width, fontScale, columns) => {
+      Dimensions.set({ window: { ...window, width, fontScale } });
+      showList({ category: 'Seguros' }, cards);
+      const grid = screen.UNSAFE_getByType(FlatList);
+      expect(grid.props.numColumns).toBe(columns);
+      // The card each item of the grid draws.
+      const drawn = grid.props.renderItem({ item: cards[0], index: 0 });
+      const card = StyleSheet.flatten(drawn.props.style) ?? {};
+      if (columns === 2) {
+        // With the free space between the columns, each card at most its width at that size.
+        expect(['space-between', 'space-around']).toContain(
+          StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent,
+        );
+        expect(card.maxWidth).toBe(150 * fontScale);
+        expect(2 * (card.maxWidth as number)).toBeLessThanOrEqual(width);
+      } else {
+        // Alone in its row, as wide as the window less its margins.
+        expect(card.maxWidth).toBeUndefined();
+      }
+    });
   });
 
   it.each<[string, PartnershipListParams, string]>([
@@ -151,7 +176,7 @@ describe('PartnershipListScreen with the content site', () => {
     await waitFor(() => expect(store.getState().parceriasCategoriaReducer.loading).toBe(false));
 
     site.respond(() => ({ status: 500, body: { code: 'internal_server_error' } }));
-    renderWithStore(<PartnershipListScreen params={{ category: 'Cafés & Pastelaria' }} />);
+    renderWithStore(sceneElement('parcerias_categoria', { category: 'Cafés & Pastelaria' }));
     expect(companiesShown()).toEqual([]);
     expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'CAFÉS & PASTELARIA' })).toBeOnTheScreen();

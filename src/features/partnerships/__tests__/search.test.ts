@@ -44,6 +44,21 @@ describe('partnership search', () => {
     expect(dispatch.mock.calls.map(([action]) => action.search)).toEqual(['Lic', "Licores d'A"]);
   });
 
+  it('opens the results of a search typed on the categories scene itself', () => {
+    currentScene.mockReturnValue('parcerias');
+    type(['Adega', 1000]);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'SEARCH_PARTNERSHIP', search: 'Adega' }]]);
+    expect(open.mock.calls).toEqual([['parcerias_categoria', { search: 'Adega' }]]);
+  });
+
+  it('asks for the results when the member has gone on to their scene meanwhile', () => {
+    type(['Adega', 500]);
+    currentScene.mockReturnValue('parcerias_categoria');
+    jest.advanceTimersByTime(500);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'SEARCH_PARTNERSHIP', search: 'Adega' }]]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('asks for the results but opens nothing when their scene is already shown', () => {
     currentScene.mockReturnValue('parcerias_categoria');
     type(['Lic', 1000]);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import type { FieldValue } from '@/api/contactForm';
 import { Checkbox } from '@/components/Checkbox';
 import { AppButton } from '@/components/AppButton';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -11,8 +12,8 @@ import { colors, spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { config } from '@/config';
 import { openOutside } from '@/platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setFieldValue, submitContactForm, type FieldValue } from '../formActions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setFieldValue, submitContactForm } from '../formActions';
 import {
   drawnFields,
   givenValues,
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.frame,
     color: colors.black,
-    lineHeight: LINE,
   },
-  multiline: { height: 5 * LINE + 16, textAlignVertical: 'top' },
+  // Five lines at the set text size; more room as the text grows.
+  multiline: { minHeight: 5 * LINE + 16, textAlignVertical: 'top' },
   privacy: { marginTop: spacing.sm, alignSelf: 'flex-start' },
   error: { marginTop: spacing.xs, color: colors.danger },
   action: { marginTop: spacing.xxl, marginBottom: 32, alignItems: 'center' },

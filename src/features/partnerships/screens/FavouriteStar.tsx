@@ -4,26 +4,32 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { addFavourite, removeFavourite } from '../favouritesActions';
 import { selectFavourites } from '../favouritesReducer';
-import type { PartnershipRecord } from '../partnershipRecord';
+import { keptFavourite } from '../favouritesStoredForm';
 
 const ICON_SIZE = 22;
 
-/** Makes the partnership a favourite of this device, or no longer one. */
+/**
+ * Makes the partnership a favourite of this device, or no longer one; nothing for a record that
+ * could not be kept.
+ */
 export function FavouriteStar({
   partnership,
   style,
 }: {
-  partnership: PartnershipRecord;
+  partnership: unknown;
   style?: StyleProp<ViewStyle>;
 }) {
   const dispatch = useAppDispatch();
-  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === partnership.id);
+  const favourite = keptFavourite(partnership);
+  const isFavourite = useAppSelector(selectFavourites).some(({ id }) => id === favourite?.id);
   const toggle = useCallback(() => {
-    dispatch(isFavourite ? removeFavourite(partnership.id) : addFavourite(partnership));
-  }, [dispatch, isFavourite, partnership]);
+    if (!favourite) return;
+    dispatch(isFavourite ? removeFavourite(favourite.id) : addFavourite(favourite));
+  }, [dispatch, isFavourite, favourite]);
+  if (!favourite) return null;
   return (
     <IconButton
       label={isFavourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
@@ -38,12 +44,13 @@ export function FavouriteStar({
 }
 
 const styles = StyleSheet.create({
-  // A finger's width, also over a picture.
-  button: { width: 44, height: 44 },
+  // A finger's width, also over a picture; wider as a larger text draws the star larger.
+  button: { minWidth: 44, minHeight: 44 },
   backdrop: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    minWidth: 34,
+    minHeight: 34,
+    padding: 2,
+    borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

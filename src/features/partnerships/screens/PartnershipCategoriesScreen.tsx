@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { spacing } from '@/components/theme';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { router } from '@/navigation/router';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getPartnerships } from '../categoriesActions';
 import {
   selectCategories,
@@ -67,7 +67,7 @@ export function PartnershipCategoriesScreen() {
       ListHeaderComponent={Header}
       // Only with nothing listed: a failure after a list keeps showing that list.
       ListEmptyComponent={
-        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : null
+        failed ? <UnreachableNotice onRetry={() => dispatch(getPartnerships())} /> : undefined
       }
       initialNumToRender={8}
       maxToRenderPerBatch={10}

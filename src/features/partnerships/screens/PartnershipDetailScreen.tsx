@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
@@ -8,18 +8,14 @@ import { selectMemberNumber } from '@/features/auth/reducer';
 import type { SceneParamList } from '@/navigation/sceneKeys';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { openOutside } from '@/platform/outsideLinks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchFormFields } from '../formActions';
-import type { PartnershipRecord } from '../partnershipRecord';
 import { ContactForm } from './ContactForm';
 import { FavouriteStar } from './FavouriteStar';
 
+// Loaded as first drawn, so React.lazy (util/lazyScreen.tsx says when which).
 const PartnerHtml = lazy(() => import('./PartnerHtml'));
 const COLUMN_PADDING = 20;
-
-// A record without its id cannot be told apart from the others, so it cannot be a favourite.
-const withId = (record: Record<string, unknown>): PartnershipRecord | undefined =>
-  typeof record.id === 'number' ? (record as PartnershipRecord) : undefined;
 
 const markup = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -35,17 +31,13 @@ export function PartnershipDetailScreen({
 }) {
   const dispatch = useAppDispatch();
   const clientNumber = useAppSelector(selectMemberNumber);
-  // The member number at the first show: the form is fetched once per opening.
+  // The member number at the first show, whose form the scene's opening asked for.
   const [userId] = useState(clientNumber);
-  useEffect(() => {
-    dispatch(fetchFormFields(userId));
-  }, [dispatch, userId]);
 
   const partnership = params?.partnership ?? {};
   const company = typeof partnership.company === 'string' ? partnership.company : undefined;
   const descriptions = markup(partnership.descriptions);
   const advantages = markup(partnership.advantages);
-  const favourite = withId(partnership);
 
   return (
     <KeyboardAvoidingView
@@ -56,7 +48,7 @@ export function PartnershipDetailScreen({
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <SectionTitle title={company} />
-          {favourite ? <FavouriteStar partnership={favourite} style={styles.star} /> : null}
+          <FavouriteStar partnership={partnership} style={styles.star} />
         </View>
         <Suspense fallback={null}>
           {descriptions ? <Markup html={descriptions} /> : null}

@@ -1,20 +1,24 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { Icon } from '@/components/Icon';
 import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { config } from '@/config';
+import { boundedText, DESCRIPTION_LIMIT } from '@/util/boundedText';
 import { markupText } from '@/util/markup';
 import { textOf } from '@/util/textOf';
-import type { PartnershipRecord } from '../partnershipRecord';
+import { CARD_MARGIN } from './cardGrid';
 import { FavouriteStar } from './FavouriteStar';
 
 export interface PartnershipListItemProps {
   partnership: PartnershipRecord;
   /** Called with the card's partnership: one function for every card, so a drawn card stays. */
   onPress: (partnership: PartnershipRecord) => void;
+  /** The card's width in its grid; without it the card fills its row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 // The site may send null, or something else, where a text belongs.
@@ -22,14 +26,15 @@ export interface PartnershipListItemProps {
 export const PartnershipListItem = memo(function PartnershipListItem({
   partnership,
   onPress,
+  style,
 }: PartnershipListItemProps) {
   const press = useCallback(() => onPress(partnership), [onPress, partnership]);
   const company = textOf(partnership.company);
-  const description = markupText(textOf(partnership.descriptions));
+  const description = boundedText(markupText(textOf(partnership.descriptions)), DESCRIPTION_LIMIT);
   const picture = textOf(partnership.img) || config.placeholderPictureUrl;
   return (
     // The star sits beside the card's own button, over its picture, not inside it.
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       {/* A partner never named still has a name to be read out: the start of what it does. */}
       <PressableCard
         label={company || description || 'Parceria'}
@@ -42,12 +47,19 @@ export const PartnershipListItem = memo(function PartnershipListItem({
             {company}
           </Text>
           {description ? (
-            <Text numberOfLines={2} preset="caption" style={styles.description}>
+            <Text
+              testID="partnership-teaser"
+              numberOfLines={2}
+              preset="caption"
+              style={styles.description}
+            >
               {description}
             </Text>
           ) : null}
         </View>
-        <Icon name="arrow-right" size={16} color={colors.mainBlue} style={styles.arrow} />
+        <View style={styles.arrow}>
+          <Icon name="arrow-right" size={16} color={colors.mainBlue} />
+        </View>
       </PressableCard>
       <FavouriteStar partnership={partnership} style={styles.star} />
     </View>
@@ -55,13 +67,11 @@ export const PartnershipListItem = memo(function PartnershipListItem({
 });
 
 const styles = StyleSheet.create({
+  // As high as its texts need: they grow with the text size.
   card: {
-    width: 150,
     minWidth: 100,
-    maxWidth: 150,
-    height: 200,
-    minHeight: 150,
-    margin: 10,
+    minHeight: 200,
+    margin: CARD_MARGIN,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.frame,
@@ -73,7 +83,13 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', height: 90 },
   texts: { paddingHorizontal: spacing.sm, paddingTop: 6 },
   company: { fontWeight: 'bold', color: colors.mainBlue },
-  // Clear of the arrow in the corner.
-  description: { marginTop: 2, marginRight: 14, color: colors.black },
-  arrow: { position: 'absolute', right: 8, bottom: 6 },
+  description: { marginTop: 2, color: colors.black },
+  // In the bottom corner, below the texts however many lines they take.
+  arrow: {
+    marginTop: 'auto',
+    alignSelf: 'flex-end',
+    paddingTop: 2,
+    paddingRight: 8,
+    paddingBottom: 6,
+  },
 });

@@ -1,14 +1,18 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import type { PartnershipRecord } from '@/api/partnerships';
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text } from '@/components/Text';
+import { Text, type TextRef } from '@/components/Text';
 import { UnreachableNotice } from '@/components/UnreachableNotice';
 import { colors, spacing } from '@/components/theme';
 import { router } from '@/navigation/router';
 import type { PartnershipListParams } from '@/navigation/sceneKeys';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSceneOpening } from '@/navigation/useSceneOpening';
+import { useTextScale } from '@/platform/textScale';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { focusSceneTitle } from '@/util/sceneTitle';
 import { selectFavourites } from '../favouritesReducer';
 import { getPartnershipsByCategory, searchPartnership } from '../listActions';
 import {
@@ -16,7 +20,7 @@ import {
   selectCategoryLoading,
   selectCategoryPartnerships,
 } from '../listReducer';
-import type { PartnershipRecord } from '../partnershipRecord';
+import { cardGrid } from './cardGrid';
 import { PartnershipListItem } from './PartnershipListItem';
 
 const SEARCH_RESULTS_TITLE = 'Pesquisa';
@@ -34,11 +38,24 @@ const askedFor = (params: { category: string } | { search: string }) =>
     ? getPartnershipsByCategory(params.category)
     : searchPartnership(params.search);
 
-// Module-level, so the memoised cards are not drawn again when the list is.
 const keyOf = (item: PartnershipRecord) => String(item.id);
-const renderCard: ListRenderItem<PartnershipRecord> = ({ item }) => (
-  <PartnershipListItem partnership={item} onPress={openDetails} />
-);
+
+/** The cards in as many columns as fit, each drawn again only when the columns change. */
+function useCardGrid() {
+  const { width } = useWindowDimensions();
+  const { columns, cardMaxWidth } = cardGrid(width, useTextScale());
+  const cardStyle = useMemo(
+    () => (cardMaxWidth === undefined ? undefined : { flex: 1, maxWidth: cardMaxWidth }),
+    [cardMaxWidth],
+  );
+  const renderCard = useCallback<ListRenderItem<PartnershipRecord>>(
+    ({ item }) => (
+      <PartnershipListItem partnership={item} onPress={openDetails} style={cardStyle} />
+    ),
+    [cardStyle],
+  );
+  return { columns, renderCard };
+}
 
 /**
  * The partnerships of a category, the results of a search, which the search has asked for, or the
@@ -51,29 +68,30 @@ export function PartnershipListScreen({ params }: { params: PartnershipListParam
   const partnerships = useAppSelector(favourites ? selectFavourites : selectCategoryPartnerships);
   const failed = useAppSelector(selectCategoryFailed) && !favourites;
   const { height } = useWindowDimensions();
+  const { columns, renderCard } = useCardGrid();
   const category = 'category' in params ? params.category : undefined;
   const title = favourites ? FAVOURITES_TITLE : (category ?? SEARCH_RESULTS_TITLE);
   const retry = 'favourites' in params ? undefined : () => dispatch(askedFor(params));
-
-  // Before the first paint, so the slice's previous list never shows under this title.
-  useLayoutEffect(() => {
-    if (category !== undefined) dispatch(getPartnershipsByCategory(category));
-  }, [category, dispatch]);
+  // Its bar has none: the section title is the scene's.
+  const sceneTitle = useRef<TextRef>(null);
+  useSceneOpening(() => focusSceneTitle(sceneTitle));
 
   return (
     <View style={styles.screen}>
       <View style={styles.title}>
-        <SectionTitle title={title} />
+        <SectionTitle title={title} titleRef={sceneTitle} />
       </View>
       {loading ? (
         <LoadingIndicator style={[styles.indicator, { top: indicatorOffset(height) }]} />
       ) : partnerships.length > 0 ? (
         <FlatList
+          // A list cannot change its columns once drawn: another count is another list.
+          key={columns}
           data={partnerships}
           keyExtractor={keyOf}
           renderItem={renderCard}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           initialNumToRender={6}
           contentContainerStyle={styles.grid}
         />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { URL as NodeUrl } from 'node:url';
 
 import { changeConfigForTests } from '@/config';
 import { router } from '@/navigation/router';
@@ -6,7 +7,7 @@ import type { WebPageParams } from '@/navigation/sceneKeys';
 import { sendScreenViewEvent } from '@/util/analytics';
 import { DetailWebScreen } from '../screens/DetailWebScreen';
 import { NoteWebScreen } from '../screens/NoteWebScreen';
-import { PAGE_UNAVAILABLE_TEXT } from '../screens/PageUnavailable';
+import { LINK_NOT_OPENED_TEXT, PAGE_UNAVAILABLE_TEXT } from '../screens/PageUnavailable';
 import { MEMBERS_ONLY_TEXT, SIGN_IN_REFUSED_TEXT } from '../screens/SiteSignInNotice';
 import {
   detailPageScript,
@@ -147,6 +148,51 @@ describe.each([
       expect(screen.queryByTestId('native-web-view')).toBeNull();
     },
   );
+
+  // A view refuses such a page or shows nothing at all: the member is told instead.
+  it.each([`https://membro:segredo@www.tolvik.example/a/`, `https://membro@www.tolvik.example/`])(
+    'loads nothing for %s, whose address holds a user, and says the link cannot be opened',
+    (link) => {
+      render(screens[key]({ item: { link }, ...member }));
+      expect(screen.getByText(LINK_NOT_OPENED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('native-web-view')).toBeNull();
+    },
+  );
+});
+
+describe('the address the view loads', () => {
+  const credential = { authorization: `Basic ${Buffer.from('app:chave').toString('base64')}` };
+
+  // Each is read by the app's parser as a WHATWG parser reads it; a phone's own conversion of
+  // the text may read another host, so the view must be handed what was checked.
+  it.each([
+    [`${SITE}\\@other.example/`, true],
+    ['https://other.example\\@www.tolvik.example/', false],
+    ['https:\\\\www.tolvik.example\\notas\\a', true],
+    ['HTTPS://WWW.Tolvik.Example:443/notas/a b?x=1#c d', true],
+    [' \thttps://www.tol\nvik.example/a/\r', true],
+    ['https://www.tolvik.example.evil.com/', false],
+    ['https://evil.example/?u=https://www.tolvik.example/', false],
+    ['http://www.tolvik.example/', false],
+  ])('hands the view %j as the parser writes it, credential: %s', (link, withCredential) => {
+    const href = new NodeUrl(link).href;
+    render(screens.destaquesDetails({ item: { link }, ...member }));
+    expect(view().props.source).toEqual(
+      withCredential ? { uri: href, headers: credential } : { uri: href },
+    );
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      signInScript({
+        clientNumber: member.clientNumber,
+        password: member.savePassWord,
+        link: href,
+        contentSiteOrigin: SITE,
+        press: true,
+      }),
+    );
+    screen.unmount();
+    render(screens.note({ item: { link }, ...member }));
+    expect(view().props.source).toEqual({ uri: href });
+  });
 });
 
 describe('the detail pages credential', () => {

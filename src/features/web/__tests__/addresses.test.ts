@@ -51,6 +51,7 @@ describe('magazine addresses', () => {
     ['https://www.example.org/?from=revista.tolvik.example', true],
     ['https://www.example.org/', false],
     ['https://www.tolvik.example/notas/', false],
+    ['javascript:alert("revista.tolvik.example")', false],
   ])('%s: %s', (address, magazine) => {
     expect(isMagazineAddress(address)).toBe(magazine);
   });

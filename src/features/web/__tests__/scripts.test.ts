@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment <rootDir>/jest/jsdomEnvironment.js */
 import { parse } from 'acorn';
 import { readFileSync } from 'fs';
 import type { DOMWindow } from 'jsdom';

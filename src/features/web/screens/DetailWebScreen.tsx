@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { WebPageParams } from '@/navigation/sceneKeys';
-import type { SceneSettings } from '@/navigation/scenes';
+import type { SceneSettings } from '@/navigation/sceneSettings';
 import { useScreenBase } from '@/util/ScreenBase';
 import { detailPageHeaders } from '../addresses';
 import { detailPageScript } from '../scripts';

@@ -6,13 +6,13 @@ import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator
 import { PressableRow } from '@/components/PressableRow';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import type { SceneSettings } from '@/navigation/scenes';
+import type { SceneSettings } from '@/navigation/sceneSettings';
 import { layout } from '@/platform/layout';
 import { hangingTabWidth } from '@/platform/layout/navBarMetrics';
 import { openOutside } from '@/platform/outsideLinks';
 import { WebView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView/types';
-import { isWebAddress } from '@/util/webAddress';
+import { isWebAddress, webHref } from '@/util/webAddress';
 import { isMagazineAddress, withAppMarker } from '../addresses';
 import { magazinePageScript } from '../scripts';
 import { PageUnavailable } from './PageUnavailable';
@@ -85,7 +85,8 @@ export function MagazineScreen({ scene }: { scene: Pick<SceneSettings, 'uri' | '
   const onLoadEnd = () =>
     setState((current) => (current.displayLoad ? { ...current, displayLoad: false } : current));
 
-  const source = useMemo(() => ({ uri: shown, headers: APP_HEADER }), [shown]);
+  // Every page kept is a web address: the view loads it as the parser writes it.
+  const source = useMemo(() => ({ uri: webHref(shown) ?? '', headers: APP_HEADER }), [shown]);
 
   if (!isWebAddress(uri)) return <PageUnavailable />;
 

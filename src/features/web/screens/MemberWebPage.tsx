@@ -4,10 +4,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '@/components/theme';
 import type { WebPageParams } from '@/navigation/sceneKeys';
 import { WebView } from '@/platform/webView';
-import { isWebAddress } from '@/util/webAddress';
+import { hasUserInfo, webHref } from '@/util/webAddress';
 import { contentSiteOrigin } from '../addresses';
 import { SIGN_IN_PRESSED, SIGN_IN_REFUSED, signInScript } from '../scripts';
-import { PageUnavailable } from './PageUnavailable';
+import { LINK_NOT_OPENED_TEXT, PageUnavailable } from './PageUnavailable';
 import { SiteSignInNotice, type SiteSignInProblem } from './SiteSignInNotice';
 
 const SIGN_IN_PAGE = 'login-associados';
@@ -39,7 +39,8 @@ export function MemberWebPage({
   hiddenStyle,
   indicator,
 }: MemberWebPageProps) {
-  const link = params.item?.link ?? '';
+  // The view loads the address that was checked, as the parser writes it.
+  const link = webHref(params.item?.link ?? '') ?? '';
   const { clientNumber, savePassWord } = params;
   const [shown, setShown] = useState(false);
   const [problem, setProblem] = useState<SiteSignInProblem>();
@@ -61,7 +62,9 @@ export function MemberWebPage({
     [clientNumber, savePassWord, link, pressed],
   );
 
-  if (!isWebAddress(link)) return <PageUnavailable />;
+  if (link === '') return <PageUnavailable />;
+  // Views refuse or ask about a page with a user name in its address, or show nothing at all.
+  if (hasUserInfo(link)) return <PageUnavailable text={LINK_NOT_OPENED_TEXT} />;
   if (problem) return <SiteSignInNotice problem={problem} />;
 
   return (

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { indicatorOffset, LoadingIndicator } from '@/components/LoadingIndicator';
 import type { WebPageParams } from '@/navigation/sceneKeys';
-import type { SceneSettings } from '@/navigation/scenes';
+import type { SceneSettings } from '@/navigation/sceneSettings';
 import { useScreenBase } from '@/util/ScreenBase';
 import { notePageScript } from '../scripts';
 import { MemberWebPage } from './MemberWebPage';

@@ -8,12 +8,14 @@ const cloudError = require('../../../../assets/images/cloudError.png');
 export const PAGE_UNAVAILABLE_TEXT =
   'Infelizmente neste momento não é possivel conectar-se ao nosso servidor. Por favor tente mais tarde';
 
-/** Shown in place of a page that cannot be loaded at all. */
-export function PageUnavailable() {
+export const LINK_NOT_OPENED_TEXT = 'Não é possível abrir esta ligação.';
+
+/** Shown in place of a page that cannot be loaded at all: the server's text unless told another. */
+export function PageUnavailable({ text = PAGE_UNAVAILABLE_TEXT }: { text?: string }) {
   return (
     <View style={styles.box}>
       <Image source={cloudError} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{PAGE_UNAVAILABLE_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { isRecord } from '@/util/isRecord';
 
@@ -17,15 +19,33 @@ export interface DeviceCopy<T> {
   save(value: T): Promise<void>;
 }
 
+/** How a value is kept on the device: the name of its key, and the version and reading of its form. */
+export interface StoredForm<T> {
+  readonly name: string;
+  readonly version: number;
+  /** The value that stored data of this version holds, or null when it holds none. */
+  read(data: unknown): T | null;
+}
+
 /**
- * `read` turns the stored data of this `version` back into a value, or null when it does not hold
- * one; a copy of another version is dropped, since nothing knows how to read it.
+ * A slice kept whole on the device, as its feature describes it: its stored form, where it sits in
+ * the state (`S`, the app's state as the store's composition gives it), the value it starts with,
+ * and the action that brings a stored copy back.
+ */
+export interface DeviceSlice<T, S = never> extends StoredForm<T> {
+  select: (state: S) => T;
+  /** The value the slice starts with, before anything changed it. */
+  initial: T;
+  restored: (value: T) => UnknownAction;
+}
+
+/**
+ * The value's copy under its key. A copy of another version is dropped, since nothing knows how to
+ * read it.
  */
 export function deviceCopy<T>(
   keyValue: KeyValueStorage,
-  name: string,
-  version: number,
-  read: (data: unknown) => T | null,
+  { name, version, read }: StoredForm<T>,
 ): DeviceCopy<T> {
   const key = DEVICE_KEY_PREFIX + name;
   return {

@@ -6,7 +6,7 @@ import { deviceCopy } from '../deviceCopy';
 const readCount = (data: unknown) =>
   isRecord(data) && typeof data.count === 'number' ? { count: data.count } : null;
 
-const counter = () => deviceCopy(AsyncStorage, 'counter', 2, readCount);
+const counter = () => deviceCopy(AsyncStorage, { name: 'counter', version: 2, read: readCount });
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -27,3 +27,12 @@ export function defineAction(
     match: (action: UnknownAction) => action.type === type,
   }) as ActionCreator<string, unknown[], object>;
 }
+
+/**
+ * A field of one action type that carries a function: actions stay plain records but for these,
+ * which the store's check of plain records is told to pass by.
+ */
+export interface FunctionField {
+  type: string;
+  field: string;
+}

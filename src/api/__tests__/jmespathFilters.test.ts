@@ -1,8 +1,8 @@
 import { search as communitySearch, type JSONValue } from '@jmespath-community/jmespath';
 import { search as standardSearch } from 'jmespath';
 
-import { officesQuery } from '@/features/contacts/saga';
-import { categoryFilter, companyFilter } from '@/features/partnerships/listFlow';
+import { officesQuery } from '../offices';
+import { categoryFilter, companyFilter } from '../partnerships';
 
 // The content site evaluates filters with a standard JMESPath (the compliance suite's reading of
 // raw strings); the demo site with the community one. Whatever the app sends must select the same

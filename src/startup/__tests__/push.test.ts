@@ -1,6 +1,7 @@
 import { router } from '@/navigation/router';
 import type { PushMessage } from '@/platform/messaging/types';
-import { popup, type PopupContent } from '../popup';
+import type { PopupContent } from '@/navigation/popupContent';
+import { popup } from '../popup';
 import { pushMessages } from '../push';
 import { nextTurn } from '../../../jest/nextTurn';
 
@@ -202,6 +203,24 @@ describe('the messages kept', () => {
     ],
     ['opened from its notification, read', 'opened', notification, { ...congresso, read: true }],
     ['that launched the app, read', 'launch', notification, { ...congresso, read: true }],
+    [
+      'with only a title',
+      'notification',
+      { notification: { title: 'Congresso' } },
+      { title: 'Congresso', body: '', read: false },
+    ],
+    [
+      'with only a body',
+      'data',
+      { data: { message: 'A sede fecha às 13h.' } },
+      { title: '', body: 'A sede fecha às 13h.', read: false },
+    ],
+    [
+      'with only a page',
+      'opened',
+      { data: { url: 'https://tolvik.pt/artigos/1/' } },
+      { title: '', body: '', url: 'https://tolvik.pt/artigos/1/', read: true },
+    ],
     [
       'with an address that is no web page, kept without it',
       'notification',

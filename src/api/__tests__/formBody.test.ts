@@ -1,6 +1,5 @@
-import { encodeForm } from '@/api/contentSite';
-import type { FieldValue } from '../formActions';
-import { formBody } from '../formBody';
+import { formBody, type FieldValue } from '../contactForm';
+import { encodeForm } from '../contentSite';
 
 /** The body as it goes over the wire. */
 const sent = (values: Record<string, FieldValue>) => encodeForm(formBody(values));

@@ -1,9 +1,11 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
-import { popup, type PopupContent } from './popup';
+import type { PopupContent } from '@/navigation/popupContent';
+import { popup } from './popup';
 
 // The first drawing never needs the banner: it comes with what follows the welcome screen, which
-// has its animations too.
+// has its animations too. Loaded as first drawn, so React.lazy (util/lazyScreen.tsx says when
+// which).
 const MessageBanner = lazy(() =>
   import('@/navigation/afterWelcomeChunk').then((chunk) => ({ default: chunk.MessageBanner })),
 );
