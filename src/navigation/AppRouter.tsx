@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { WelcomeView } from '@/features/auth/screens/WelcomeView';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';
 

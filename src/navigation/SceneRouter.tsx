@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { WelcomeView } from '@/features/auth/screens/WelcomeView';
 import { layout } from '@/platform/layout';
 import { NoticeHost } from '@/platform/notices/toastHost';
 import { createLinking } from './linking';
