@@ -10,7 +10,7 @@ import { parseArgs } from 'node:util';
 import { checkOutRevision } from './lib/against.mjs';
 import { writeBlankApp } from './lib/blank-app.mjs';
 import { createBench } from './lib/context.mjs';
-import { raisePriority } from './lib/priority.mjs';
+import { inOwnSession, raisePriority } from './lib/priority.mjs';
 import { blankTimesOf, formatReport, summaryOf } from './lib/report.mjs';
 import { sizeRows, timedRows } from './rows.mjs';
 
@@ -23,6 +23,9 @@ const VERSIONED_PACKAGES = [
   'playwright-core',
 ];
 const DEFAULT_ROUNDS = 20;
+
+// The bench runs in a session of its own; the process started here only waits for that one.
+if (!(await inOwnSession())) process.exit();
 
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const { values: options } = parseArgs({
