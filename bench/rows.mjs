@@ -1,61 +1,67 @@
 import { Buffer } from 'node:buffer';
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { timeToFirstOffice } from './lib/contacts.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
 import { timeToSectionText } from './lib/magazine-section.mjs';
+import { SLOW_LINK } from './lib/page.mjs';
 import { timeToFirstCard, timeToFirstTile } from './lib/partnerships.mjs';
 import { timeToSignedIn } from './lib/sign-in.mjs';
 
 /** @typedef {import('./lib/context.mjs').Target} Target */
 /** @typedef {import('./lib/context.mjs').Bench} Bench */
+/** @typedef {import('./lib/page.mjs').Conditions} Conditions */
 /** @typedef {{ value: number, details?: Record<string, unknown>, note?: string }} Measurement */
+/** One timed run: the span, and the bench's own time in the page that was taken out of it. */
+/** @typedef {{ value: number, watcherMs: number }} Run */
 /**
- * One line of the table: `measure` runs once for the app and once for the blank app, and the line
- * shows their ratio.
+ * A size: `measure` runs once for each build, and the line shows their ratios.
  *
- * @typedef {{
- *   name: string,
- *   unit: 'bytes' | 'ms',
- *   measure: (target: Target, bench: Bench) => Promise<Measurement>,
- * }} Row
+ * @typedef {{ name: string, unit: 'bytes', measure: (target: Target, bench: Bench) => Promise<Measurement> }} SizeRow
+ */
+/**
+ * A time: `run` runs once for each build in every round, the builds next to each other, and the
+ * line shows the rounds' paired ratios. `blankSide` names what the blank app's run is (its first
+ * text on the row's link), which rows of the same side share.
+ *
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
  */
 
-const FIRST_TEXT_RUNS = 5;
-const SIGN_IN_RUNS = 5;
-const SECTION_RUNS = 5;
-const PARTNERSHIPS_RUNS = 5;
-const CONTACTS_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
 /** @param {number[]} values */
 const sum = (values) => values.reduce((total, value) => total + value, 0);
 
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const lower = sorted[Math.ceil(sorted.length / 2) - 1];
-  const upper = sorted[Math.floor(sorted.length / 2)];
-  if (lower === undefined || upper === undefined) throw new Error('median of no values');
-  return (lower + upper) / 2;
+/**
+ * @param {string} dir
+ * @param {RegExp} pattern
+ * @returns {Promise<string[]>} the files below `dir` whose names match `pattern`
+ */
+async function filesBelow(dir, pattern) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
 }
-
-/** @param {string} file */
-const gzipSize = async (file) => gzipSync(await readFile(file)).length;
 
 /**
  * @param {string} dir
- * @returns {Promise<string[]>} the .js files below `dir`
+ * @param {string[]} files
+ * @param {(file: string) => Promise<number>} sizeOf
+ * @returns {Promise<Record<string, number>>} each file's size, by its path relative to `dir`
  */
-async function jsFilesBelow(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
-  return entries
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
+const sizesOf = async (dir, files, sizeOf) =>
+  Object.fromEntries(
+    await Promise.all(files.map(async (file) => [relative(dir, file), await sizeOf(file)])),
+  );
+
+/** @param {string} file */
+const gzipSize = async (file) => gzipSync(await readFile(file)).length;
 
 /**
  * @param {string} html
@@ -70,34 +76,44 @@ function localScriptPaths(html) {
     .map((src) => src.replace(/[?#].*$/, '').replace(/^\//, ''));
 }
 
-/** @type {Row['measure']} */
-async function webStartGzip(target, bench) {
+/**
+ * The gzip sizes of the scripts `index.html` loads and of the lazy chunks.
+ *
+ * @param {Target} target
+ * @param {Bench} bench
+ */
+async function webScripts(target, bench) {
   const dir = await bench.exported(target, 'web');
   const html = await readFile(join(dir, 'index.html'), 'utf8');
   const entryFiles = localScriptPaths(html).map((path) => join(dir, path));
   if (entryFiles.length === 0) throw new Error(`${target.name}: index.html loads no script`);
-  const lazyFiles = (await jsFilesBelow(join(dir, '_expo/static/js/web'))).filter(
+  const lazyFiles = (await filesBelow(join(dir, '_expo/static/js/web'), /\.js$/)).filter(
     (file) => !entryFiles.includes(file),
   );
-  /** @param {string[]} files */
-  const sizesOf = async (files) =>
-    Object.fromEntries(
-      await Promise.all(files.map(async (file) => [relative(dir, file), await gzipSize(file)])),
-    );
-  const entries = await sizesOf(entryFiles);
-  const lazyChunks = await sizesOf(lazyFiles);
-  const lazyTotal = sum(Object.values(lazyChunks));
   return {
-    value: sum(Object.values(entries)),
-    details: { entries, lazyChunks, lazyTotal },
-    note:
-      lazyFiles.length > 0
-        ? `${lazyFiles.length} lazy chunk(s), ${(lazyTotal / 1024).toFixed(1)} KB gzip`
-        : undefined,
+    entries: await sizesOf(dir, entryFiles, gzipSize),
+    lazyChunks: await sizesOf(dir, lazyFiles, gzipSize),
   };
 }
 
-/** @type {Row['measure']} */
+/** @type {SizeRow['measure']} */
+async function webStartGzip(target, bench) {
+  const { entries } = await webScripts(target, bench);
+  return { value: sum(Object.values(entries)), details: { entries } };
+}
+
+/** @type {SizeRow['measure']} */
+async function allWebJsGzip(target, bench) {
+  const { entries, lazyChunks } = await webScripts(target, bench);
+  const lazyCount = Object.keys(lazyChunks).length;
+  return {
+    value: sum([...Object.values(entries), ...Object.values(lazyChunks)]),
+    details: { entries, lazyChunks },
+    note: lazyCount > 0 ? `${lazyCount} lazy chunk(s)` : undefined,
+  };
+}
+
+/** @type {SizeRow['measure']} */
 async function hermesBundleSize(target, bench) {
   const dir = await bench.exported(target, 'android');
   const metadata = JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
@@ -110,63 +126,89 @@ async function hermesBundleSize(target, bench) {
   return { value: bytes.length, details: { bundle } };
 }
 
-/** @type {Row['measure']} */
-async function firstTextMedian(target, bench) {
-  const [browser, url] = await Promise.all([bench.browser(), bench.served(target)]);
-  const runs = [];
-  for (let run = 0; run < FIRST_TEXT_RUNS; run += 1) runs.push(await timeToFirstText(browser, url));
-  return { value: median(runs), details: { runs, browser: browser.version() } };
+/** @type {SizeRow['measure']} */
+async function webFontBytes(target, bench) {
+  const dir = await bench.exported(target, 'web');
+  const sizes = await sizesOf(dir, await filesBelow(dir, FONT_FILE), async (file) => {
+    return (await stat(file)).size;
+  });
+  return { value: sum(Object.values(sizes)), details: { files: sizes } };
 }
 
 /**
- * Runs a journey of the app against its demo site, reset first so each row starts from the same
- * site. The blank app has no such journey: its side of the ratio is its first-text time.
+ * The first text of the build's own web export, under `conditions`.
  *
- * @param {(browser: import('playwright-core').Browser, origin: string) => Promise<number>} journey
- * @param {number} runs
- * @returns {Row['measure']}
+ * @param {Conditions} conditions
+ * @returns {TimedRow['run']}
  */
-function journeyMedian(journey, runs) {
+function firstText(conditions) {
   return async (target, bench) => {
-    if (!target.withDemoSite) return firstTextMedian(target, bench);
+    const [browser, url] = await Promise.all([bench.browser(), bench.served(target)]);
+    return timeToFirstText(browser, url, conditions);
+  };
+}
+
+/**
+ * A journey of the app against its demo site, reset first so each run starts from the same site.
+ * The blank app has no such journey: its side of the ratio is its first text, under the same
+ * conditions.
+ *
+ * @param {(browser: import('playwright-core').Browser, origin: string, conditions: Conditions) => Promise<Run>} journey
+ * @param {Conditions} conditions
+ * @returns {TimedRow['run']}
+ */
+function journeyOf(journey, conditions) {
+  const blankSide = firstText(conditions);
+  return async (target, bench) => {
+    if (!target.withDemoSite) return blankSide(target, bench);
     await bench.exported(target, 'web');
     const [browser, origin] = await Promise.all([bench.browser(), bench.demoSite(target)]);
     const reset = await fetch(`${origin}/__test/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error(`the demo site refused the reset (${reset.status})`);
-    const times = [];
-    for (let run = 0; run < runs; run += 1) times.push(await journey(browser, origin));
-    return { value: median(times), details: { runs: times } };
+    return journey(browser, origin, conditions);
   };
 }
 
-/** @type {Row[]} */
-export const rows = [
+/**
+ * A timed row: the app's `journey` under `conditions` (its first text when none), beside the blank
+ * app's first text on the same link.
+ *
+ * @param {string} name
+ * @param {Conditions} conditions
+ * @param {Parameters<typeof journeyOf>[0]} [journey]
+ * @returns {TimedRow}
+ */
+const timedRow = (name, conditions, journey) => ({
+  name: conditions.link ? `slow link: ${name}` : name,
+  unit: 'ms',
+  blankSide: conditions.link ? 'first text, slow link' : 'first text',
+  run: journey ? journeyOf(journey, conditions) : firstText(conditions),
+});
+
+const slowCpu = { cpuSlowdown: CPU_SLOWDOWN };
+const slowLink = { link: SLOW_LINK };
+
+/** @type {SizeRow[]} */
+export const sizeRows = [
   { name: 'web JS at start (gzip)', unit: 'bytes', measure: webStartGzip },
+  { name: 'all web JS (gzip)', unit: 'bytes', measure: allWebJsGzip },
+  { name: 'web fonts', unit: 'bytes', measure: webFontBytes },
   { name: 'android Hermes bundle', unit: 'bytes', measure: hermesBundleSize },
-  { name: `first text drawn (median of ${FIRST_TEXT_RUNS})`, unit: 'ms', measure: firstTextMedian },
-  {
-    name: `Login to home drawn (median of ${SIGN_IN_RUNS})`,
-    unit: 'ms',
-    measure: journeyMedian(timeToSignedIn, SIGN_IN_RUNS),
-  },
-  {
-    name: `drawer entry to section text (median of ${SECTION_RUNS})`,
-    unit: 'ms',
-    measure: journeyMedian(timeToSectionText, SECTION_RUNS),
-  },
-  {
-    name: `partnerships to first tile, 1000 in reply, CPU/4 (median of ${PARTNERSHIPS_RUNS})`,
-    unit: 'ms',
-    measure: journeyMedian(timeToFirstTile, PARTNERSHIPS_RUNS),
-  },
-  {
-    name: `category to first card, 100 in reply, CPU/4 (median of ${PARTNERSHIPS_RUNS})`,
-    unit: 'ms',
-    measure: journeyMedian(timeToFirstCard, PARTNERSHIPS_RUNS),
-  },
-  {
-    name: `contacts to first row, 100 in reply, CPU/4 (median of ${CONTACTS_RUNS})`,
-    unit: 'ms',
-    measure: journeyMedian(timeToFirstOffice, CONTACTS_RUNS),
-  },
+];
+
+/** @type {TimedRow[]} */
+export const timedRows = [
+  timedRow('first text drawn', {}),
+  timedRow('Login to home drawn', {}, timeToSignedIn),
+  timedRow('drawer entry to section text', {}, timeToSectionText),
+  timedRow(
+    `partnerships to first tile, 1000 in reply, CPU/${CPU_SLOWDOWN}`,
+    slowCpu,
+    timeToFirstTile,
+  ),
+  timedRow(`category to first card, 100 in reply, CPU/${CPU_SLOWDOWN}`, slowCpu, timeToFirstCard),
+  timedRow(`contacts to first row, 100 in reply, CPU/${CPU_SLOWDOWN}`, slowCpu, timeToFirstOffice),
+  timedRow('first text drawn', slowLink),
+  timedRow('Login to home drawn', slowLink, timeToSignedIn),
+  timedRow('partnerships to first tile, 1000 in reply', slowLink, timeToFirstTile),
 ];

@@ -1,15 +1,18 @@
-// Measures the app against a blank Expo app built in the same run and prints their ratios.
-// Usage: npm run bench [-- [--app <project folder>] [--keep]]
+// Measures the app against a blank Expo app built in the same run and prints their ratios; with
+// --against, also against another revision of the app, built in a work tree of its own.
+// Usage: npm run bench [-- [--app <project folder>] [--against <git revision>] [--rounds <n>] [--keep]]
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { checkOutRevision } from './lib/against.mjs';
 import { writeBlankApp } from './lib/blank-app.mjs';
 import { createBench } from './lib/context.mjs';
-import { formatTable } from './lib/report.mjs';
-import { rows } from './rows.mjs';
+import { inOwnSession, raisePriority } from './lib/priority.mjs';
+import { blankTimesOf, formatReport, summaryOf } from './lib/report.mjs';
+import { sizeRows, timedRows } from './rows.mjs';
 
 const VERSIONED_PACKAGES = [
   'expo',
@@ -19,12 +22,25 @@ const VERSIONED_PACKAGES = [
   'react-native-web',
   'playwright-core',
 ];
+const DEFAULT_ROUNDS = 20;
+
+// The bench runs in a session of its own; the process started here only waits for that one.
+if (!(await inOwnSession())) process.exit();
 
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const { values: options } = parseArgs({
-  options: { app: { type: 'string' }, keep: { type: 'boolean', default: false } },
+  options: {
+    app: { type: 'string' },
+    against: { type: 'string' },
+    rounds: { type: 'string', default: String(DEFAULT_ROUNDS) },
+    keep: { type: 'boolean', default: false },
+  },
 });
-const log = (/** @type {string} */ line) => console.error(`› ${line}`);
+const rounds = Number(options.rounds);
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds must be a whole number');
+const startedAt = Date.now();
+const log = (/** @type {string} */ line) =>
+  console.error(`› ${((Date.now() - startedAt) / 60_000).toFixed(1)} min  ${line}`);
 
 /** @param {string} name */
 async function installedVersion(name) {
@@ -32,55 +48,119 @@ async function installedVersion(name) {
   return JSON.parse(packageJson).version;
 }
 
-/**
- * @param {import('./rows.mjs').Row} row
- * @param {{ app: import('./lib/context.mjs').Target, blank: import('./lib/context.mjs').Target }} targets
- * @param {import('./lib/context.mjs').Bench} bench
- * @returns {Promise<import('./lib/report.mjs').RowResult>}
- */
-async function measureRow(row, targets, bench) {
-  log(`measuring ${row.name}`);
-  try {
-    const blank = await row.measure(targets.blank, bench);
-    const app = await row.measure(targets.app, bench);
-    return { name: row.name, unit: row.unit, app, blank, ratio: app.value / blank.value };
-  } catch (error) {
-    return {
-      name: row.name,
-      unit: row.unit,
-      error: error instanceof Error ? error.message : String(error),
-    };
-  }
-}
+const errorText = (/** @type {unknown} */ error) =>
+  error instanceof Error ? error.message : String(error);
 
+raisePriority(log);
 const workDir = await mkdtemp(join(tmpdir(), 'mytolvik-bench-'));
-const targets = {
-  app: { name: 'app', projectDir: resolve(options.app ?? repoDir), withDemoSite: true },
-  blank: { name: 'blank', projectDir: await writeBlankApp(join(workDir, 'blank'), repoDir) },
-};
+const against = options.against
+  ? await checkOutRevision({
+      repoDir,
+      revision: options.against,
+      dir: join(workDir, 'against'),
+      log,
+    })
+  : undefined;
+/** @type {import('./lib/context.mjs').Target[]} */
+const targets = [
+  { name: 'app', projectDir: resolve(options.app ?? repoDir), withDemoSite: true },
+  { name: 'blank', projectDir: await writeBlankApp(join(workDir, 'blank'), repoDir) },
+  ...(against
+    ? [
+        {
+          name: 'base',
+          projectDir: join(workDir, 'against'),
+          cliDir: join(workDir, 'against'),
+          withDemoSite: true,
+        },
+      ]
+    : []),
+];
+const names = targets.map((target) => target.name);
 const bench = createBench({ repoDir, workDir, log });
-/** @type {import('./lib/report.mjs').RowResult[]} */
-const results = [];
+
+/** @type {import('./lib/report.mjs').SizeResult[]} */
+const sizes = [];
+/** @type {import('./lib/report.mjs').TimedResult[]} */
+const timed = timedRows.map((row) => ({
+  name: row.name,
+  unit: row.unit,
+  blankSide: row.blankSide,
+  rounds: [],
+  errors: [],
+}));
 try {
-  for (const row of rows) results.push(await measureRow(row, targets, bench));
+  // Every build at once: on a busy machine they finish sooner together than one after the other.
+  log(`building ${names.join(', ')} for web and android`);
+  await Promise.all(
+    targets.flatMap((target) => [bench.exported(target, 'web'), bench.exported(target, 'android')]),
+  );
+  for (const row of sizeRows) {
+    /** @type {import('./lib/report.mjs').SizeResult} */
+    const result = { name: row.name, unit: row.unit, values: {} };
+    try {
+      for (const target of targets) result.values[target.name] = await row.measure(target, bench);
+    } catch (error) {
+      result.error = errorText(error);
+    }
+    sizes.push(result);
+  }
+  // Each round runs every row once for each build, the builds next to each other, in an order
+  // that turns round each time, so a build is not always the one measured first. Each round has a
+  // browser of its own: one browser's own state (its processes, where they run) would otherwise
+  // move every time of a run the same way.
+  for (let round = 0; round < rounds; round += 1) {
+    log(`round ${round + 1} of ${rounds}`);
+    await bench.freshBrowser();
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const [index, row] of timedRows.entries()) {
+      const result = /** @type {import('./lib/report.mjs').TimedResult} */ (timed[index]);
+      /** @type {Record<string, import('./rows.mjs').Run>} */
+      const runs = {};
+      for (const target of order) {
+        try {
+          runs[target.name] = await row.run(target, bench);
+        } catch (error) {
+          result.errors.push(`${target.name}, round ${round + 1}: ${errorText(error)}`);
+        }
+      }
+      result.rounds.push(runs);
+    }
+  }
 } finally {
   await bench.close();
+  await against?.remove();
   if (options.keep) log(`builds kept in ${workDir}`);
   else await rm(workDir, { recursive: true, force: true });
 }
 
+const minutes = (Date.now() - startedAt) / 60_000;
 const versions = Object.fromEntries([
   ['node', process.version],
   ...(await Promise.all(
     VERSIONED_PACKAGES.map(async (name) => [name, await installedVersion(name)]),
   )),
 ]);
+const blankTimes = blankTimesOf(timed);
 const report = {
   date: new Date().toISOString(),
-  app: targets.app.projectDir,
+  minutes,
+  app: targets[0]?.projectDir,
+  against: against && {
+    revision: options.against,
+    commit: against.commit,
+    packages: against.packages,
+  },
+  rounds,
   versions,
-  rows: results,
+  sizes,
+  blankTimes: Object.fromEntries(blankTimes),
+  timed: timed.map((result) => ({ ...result, summary: summaryOf(result, names, blankTimes) })),
 };
 await writeFile(join(repoDir, 'bench/results.json'), `${JSON.stringify(report, null, 2)}\n`);
-console.log(formatTable(results));
-process.exitCode = results.some((result) => result.error) ? 1 : 0;
+console.log(formatReport({ sizes, timed, names, rounds }));
+console.log(
+  `\n${rounds} rounds in ${minutes.toFixed(1)} min${against ? `; base is ${options.against} (${against.commit.slice(0, 10)}, packages ${against.packages})` : ''}`,
+);
+process.exitCode =
+  sizes.some((result) => result.error) || timed.some((result) => result.errors.length > 0) ? 1 : 0;

@@ -8,21 +8,23 @@ import { expoExport } from './export.mjs';
 import { serveStatic } from './server.mjs';
 
 /**
- * A project to build; one `withDemoSite` is built against a demo site of its own, which serves its
- * web build.
+ * A project to build, with the Expo CLI installed in `cliDir` (the checkout's when absent); one
+ * `withDemoSite` is built against a demo site of its own, which serves its web build.
  *
- * @typedef {{ name: string, projectDir: string, withDemoSite?: boolean }} Target
+ * @typedef {{ name: string, projectDir: string, cliDir?: string, withDemoSite?: boolean }} Target
  */
 /** @typedef {'web' | 'android'} Platform */
 /**
  * What rows share: each build, server, the demo site and the browser is made on first use and then
- * reused, so a row asks for what it needs and the run only builds what its rows measure.
+ * reused, so a row asks for what it needs and the run only builds what its rows measure;
+ * `freshBrowser` closes the browser, so the next row gets a new one.
  *
  * @typedef {{
  *   exported: (target: Target, platform: Platform) => Promise<string>,
  *   served: (target: Target) => Promise<string>,
  *   demoSite: (target: Target) => Promise<string>,
  *   browser: () => Promise<import('playwright-core').Browser>,
+ *   freshBrowser: () => Promise<void>,
  *   close: () => Promise<void>,
  * }} Bench
  */
@@ -76,7 +78,7 @@ export function createBench({ repoDir, workDir, log }) {
       const env = target.withDemoSite ? demoSiteSettings(await demoSite(target)) : {};
       log(`building ${target.name} for ${platform}`);
       return expoExport({
-        cliDir: repoDir,
+        cliDir: target.cliDir ?? repoDir,
         projectDir: target.projectDir,
         platform,
         outputDir: outputDir(target, platform),
@@ -92,18 +94,22 @@ export function createBench({ repoDir, workDir, log }) {
       return server.url;
     });
 
+  /** @type {Promise<import('playwright-core').Browser> | undefined} */
+  let launched;
   /** @type {Bench['browser']} */
-  const browser = () =>
-    once('browser', async () => {
-      const launched = await launchChromium();
-      closers.push(() => launched.close());
-      return launched;
-    });
+  const browser = () => (launched ??= launchChromium());
+  /** @type {Bench['freshBrowser']} */
+  const freshBrowser = async () => {
+    const previous = launched;
+    launched = undefined;
+    await (await previous)?.close();
+  };
 
   const close = async () => {
     await Promise.allSettled(made.values());
+    await freshBrowser();
     for (const closeOne of closers.reverse()) await closeOne();
   };
 
-  return { exported, served, demoSite, browser, close };
+  return { exported, served, demoSite, browser, freshBrowser, close };
 }

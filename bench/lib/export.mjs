@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { atUsualPriority } from './priority.mjs';
+
 const EXPORT_TIMEOUT_MS = 15 * 60_000;
 const LOG_TAIL_CHARS = 4000;
 
@@ -26,7 +28,11 @@ export function expoExport({ cliDir, projectDir, platform, outputDir, env: setti
     ...settings,
   };
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: 'pipe' });
+    const child = spawn(...atUsualPriority(process.execPath, args), {
+      cwd: projectDir,
+      env,
+      stdio: 'pipe',
+    });
     let log = '';
     const keepLog = (/** @type {Buffer} */ chunk) => {
       log = (log + chunk.toString()).slice(-LOG_TAIL_CHARS);

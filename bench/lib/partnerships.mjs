@@ -1,5 +1,5 @@
-import { labelledElementDrawnAt, timePressToDrawn } from './press.mjs';
-import { fromSlowedDrawer } from './slowed-drawer.mjs';
+import { fromDrawer } from './drawer.mjs';
+import { labelledElementDrawn, timePressToDrawn } from './press.mjs';
 
 /** The demo site's generated partnerships lead the reply in this category, by these companies. */
 const CATEGORY = 'Comércio Grossista';
@@ -7,41 +7,46 @@ const FIRST_COMPANY = 'Fornecedor Associado 0001';
 const SCALE = { partnerships: 1000, inCategory: 100 };
 
 /**
- * Opens the partnerships from the drawer (and, for `cards`, the leading category) with the CPU
- * slowed down, and times the last press to its drawing.
+ * Opens the partnerships from the drawer (and, for `cards`, the leading category) under
+ * `conditions`, and times the last press to its drawing.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
+ * @param {import('./page.mjs').Conditions} conditions
  * @param {'tiles' | 'cards'} until
  */
-function timePartnerships(browser, origin, until) {
-  return fromSlowedDrawer(browser, origin, SCALE, async (page) => {
+function timePartnerships(browser, origin, conditions, until) {
+  return fromDrawer(browser, origin, conditions, SCALE, async (page) => {
     const entry = page
       .getByTestId('drawer-menu')
       .getByRole('button', { name: 'Parceiros e Protocolos' });
     const tile = { scene: 'parcerias', name: CATEGORY };
-    const tileTime = await timePressToDrawn(page, entry, labelledElementDrawnAt, tile);
+    const tileTime = await timePressToDrawn(page, entry, labelledElementDrawn, tile);
     if (until === 'tiles') return tileTime;
     const card = { scene: 'parcerias_categoria', name: FIRST_COMPANY };
     const tileButton = page.locator(`[data-testid="scene-parcerias"] [aria-label="${CATEGORY}"]`);
-    return timePressToDrawn(page, tileButton, labelledElementDrawnAt, card);
+    return timePressToDrawn(page, tileButton, labelledElementDrawn, card);
   });
 }
 
 /**
  * From pressing "Parceiros e Protocolos" to the first category tile drawn, 1000 partnerships in
- * the reply, the CPU 4 times slower.
+ * the reply.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
+ * @param {import('./page.mjs').Conditions} conditions
  */
-export const timeToFirstTile = (browser, origin) => timePartnerships(browser, origin, 'tiles');
+export const timeToFirstTile = (browser, origin, conditions) =>
+  timePartnerships(browser, origin, conditions, 'tiles');
 
 /**
  * From pressing a category tile to its first partnership card drawn, 100 partnerships in the
- * reply, the CPU 4 times slower.
+ * reply.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
+ * @param {import('./page.mjs').Conditions} conditions
  */
-export const timeToFirstCard = (browser, origin) => timePartnerships(browser, origin, 'cards');
+export const timeToFirstCard = (browser, origin, conditions) =>
+  timePartnerships(browser, origin, conditions, 'cards');

@@ -46,17 +46,22 @@ export async function untilSettled(page) {
 }
 
 /**
- * In the page: asks `drawnAt` once before the press (so it can start watching, and to refuse a
- * drawing that is already there), then from the next pointerdown at every animation frame until it
- * gives a time. `window.__pressTiming` resolves with both times.
+ * In the page: asks `isDrawn` once before the press (so it can start watching, and to refuse a
+ * drawing that is already there), then from the next pointerdown after each painted frame until
+ * it holds. `window.__pressTiming` resolves with the press, the painting of the awaited drawing and
+ * the bench's own time in the page between them.
  *
- * @param {(arg: any) => number | undefined} drawnAt
+ * @param {(arg: any) => boolean} isDrawn
  * @param {unknown} arg
  * @param {number} timeoutMs
  */
-function watchPress(drawnAt, arg, timeoutMs) {
-  const w = /** @type {Window & { __pressTiming?: Promise<PressTiming> }} */ (window);
-  if (drawnAt(arg) !== undefined) throw new Error('drawn before the press');
+function watchPress(isDrawn, arg, timeoutMs) {
+  const w =
+    /** @type {Window & { __pressTiming?: Promise<PressTiming>, __benchClock: import('./page.mjs').BenchClock }} */ (
+      /** @type {unknown} */ (window)
+    );
+  const clock = w.__benchClock;
+  if (clock.timed(isDrawn)(arg)) throw new Error('drawn before the press');
   w.__pressTiming = new Promise((resolve, reject) => {
     const onPress = () => {
       const pressedAt = performance.now();
@@ -64,77 +69,79 @@ function watchPress(drawnAt, arg, timeoutMs) {
         () => reject(new Error(`not drawn within ${timeoutMs} ms of the press`)),
         timeoutMs,
       );
-      const onFrame = () => {
-        const drawn = drawnAt(arg);
-        if (drawn === undefined) {
-          requestAnimationFrame(onFrame);
-          return;
-        }
-        clearTimeout(deadline);
-        resolve({ pressedAt, drawnAt: drawn });
-      };
-      requestAnimationFrame(onFrame);
+      clock
+        .untilDrawn(() => isDrawn(arg))
+        .then(({ drawnAt, spent }) => {
+          clearTimeout(deadline);
+          resolve({ pressedAt, drawnAt, spent });
+        });
     };
     document.addEventListener('pointerdown', onPress, { capture: true, once: true });
   });
 }
 
-/** @typedef {{ pressedAt: number, drawnAt: number }} PressTiming */
+/** @typedef {{ pressedAt: number, drawnAt: number, spent: number }} PressTiming */
 
 /**
- * The time from a press at the centre of `target` (the page's own pointerdown) until `drawnAt`,
- * checked in the page at every frame, gives the time it saw the awaited drawing
- * (`performance.now()`); measured in the page. The press waits for the page to settle, and
- * everything the driver runs in the page is set up before it: after the press the driver only
- * awaits a promise the page already holds, so none of its own work falls in the measured span.
+ * The time from a press at the centre of `target` (the page's own pointerdown) until the frame
+ * after whose painting `isDrawn` first holds, less the bench's own time in the page meanwhile;
+ * measured in the page. The press waits for the page to settle, and everything the driver runs in
+ * the page is set up before it: after the press the driver only awaits a promise the page already
+ * holds, so none of its own work falls in the measured span.
  *
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} target
- * @param {(arg: any) => number | undefined} drawnAt
+ * @param {(arg: any) => boolean} isDrawn
  * @param {unknown} arg
- * @returns {Promise<number>} milliseconds
+ * @returns {Promise<import('../rows.mjs').Run>}
  */
-export async function timePressToDrawn(page, target, drawnAt, arg) {
+export async function timePressToDrawn(page, target, isDrawn, arg) {
   await target.waitFor();
   await untilSettled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not drawn');
-  await page.evaluate(`(${watchPress})(${drawnAt}, ${JSON.stringify(arg)}, ${DRAWN_TIMEOUT_MS})`);
+  await page.evaluate(`(${watchPress})(${isDrawn}, ${JSON.stringify(arg)}, ${DRAWN_TIMEOUT_MS})`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const timing = await page.evaluate(
-    () => /** @type {Window & { __pressTiming?: Promise<PressTiming> }} */ (window).__pressTiming,
+    () =>
+      /** @type {Window & { __pressTiming?: Promise<PressTiming> }} */ (
+        /** @type {unknown} */ (window)
+      ).__pressTiming,
   );
   if (!timing) throw new Error('the press was not watched');
-  return timing.drawnAt - timing.pressedAt;
+  return { value: timing.drawnAt - timing.pressedAt - timing.spent, watcherMs: timing.spent };
 }
 
 /**
- * When the element of a scene with this accessible name is drawn (shown, with a size): now.
+ * Whether the element of a scene with this accessible name is drawn (shown, with a size).
  *
  * @param {{ scene: string, name: string }} arg
- * @returns {number | undefined}
+ * @returns {boolean}
  */
-export function labelledElementDrawnAt({ scene, name }) {
+export function labelledElementDrawn({ scene, name }) {
   const element = document.querySelector(
     `[data-testid="scene-${scene}"] [aria-label="${CSS.escape(name)}"]`,
   );
-  const drawn =
+  return Boolean(
     element?.checkVisibility({ opacityProperty: true }) &&
-    element.getBoundingClientRect().height > 0;
-  return drawn ? performance.now() : undefined;
+    element.getBoundingClientRect().height > 0,
+  );
 }
 
 /**
- * When a text of a scene is drawn (an element holding exactly it, shown, with a size): now. The
- * first call starts a MutationObserver that looks for the text in what the page adds or changes,
- * so no frame reads the texts of the whole scene.
+ * Whether a text of a scene is drawn (an element holding exactly it, shown, with a size). The
+ * first call starts a MutationObserver, on the bench's clock, that looks for the text in what the
+ * page adds or changes, so no check reads the texts of the whole scene.
  *
  * @param {{ scene: string, text: string }} arg
- * @returns {number | undefined}
+ * @returns {boolean}
  */
-export function textDrawnAt({ scene, text }) {
+export function textDrawn({ scene, text }) {
   /** @typedef {{ element?: HTMLElement, observer: MutationObserver }} TextWatch */
-  const w = /** @type {Window & { __textWatches?: Record<string, TextWatch> }} */ (window);
+  const w =
+    /** @type {Window & { __textWatches?: Record<string, TextWatch>, __benchClock: import('./page.mjs').BenchClock }} */ (
+      /** @type {unknown} */ (window)
+    );
   const key = JSON.stringify([scene, text]);
   const watches = (w.__textWatches ??= {});
   const holdsText = (/** @type {HTMLElement | null} */ element) =>
@@ -161,23 +168,25 @@ export function textDrawnAt({ scene, text }) {
     }
   };
   if (!watches[key]) {
-    const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === 'characterData') consider(record.target);
-        else record.addedNodes.forEach(consider);
-      }
-    });
+    const observer = new MutationObserver(
+      w.__benchClock.timed((/** @type {MutationRecord[]} */ records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') consider(record.target);
+          else record.addedNodes.forEach(consider);
+        }
+      }),
+    );
     observer.observe(document, { childList: true, subtree: true, characterData: true });
     watches[key] = { observer };
     if (document.body) consider(document.body);
   }
   const watch = /** @type {TextWatch} */ (watches[key]);
   const element = watch.element;
-  const drawn =
+  const drawn = Boolean(
     holdsText(element ?? null) &&
     element?.checkVisibility({ opacityProperty: true }) &&
-    element.getBoundingClientRect().height > 0;
-  if (!drawn) return undefined;
-  watch.observer.disconnect();
-  return performance.now();
+    element.getBoundingClientRect().height > 0,
+  );
+  if (drawn) watch.observer.disconnect();
+  return drawn;
 }

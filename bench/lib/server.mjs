@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,9 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Sent gzipped, as any web host sends them: it matters on a slow link.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
+
 /**
  * @param {string} root
  * @param {string} urlPath
@@ -35,13 +39,21 @@ async function fileFor(root, urlPath) {
 
 /**
  * Serves an exported web build on a free port of 127.0.0.1. Unknown paths get index.html, as the
- * app's routes live in the page, and `HEAD /` answers 200 for the connectivity check.
+ * app's routes live in the page, and `HEAD /` answers 200 for the connectivity check. Texts and
+ * fonts go gzipped to a browser that accepts it.
  *
  * @param {string} root the export folder
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function serveStatic(root) {
   const rootDir = normalize(root);
+  /** @type {Map<string, Buffer>} compressed once, not at every request */
+  const gzipped = new Map();
+  /** @param {string} file */
+  const gzippedFile = async (file) => {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(await readFile(file)));
+    return /** @type {Buffer} */ (gzipped.get(file));
+  };
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -56,12 +68,22 @@ export async function serveStatic(root) {
     }
     const file = (await fileFor(rootDir, urlPath)) ?? join(rootDir, 'index.html');
     const type = CONTENT_TYPES[/** @type {keyof CONTENT_TYPES} */ (extname(file))];
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': type ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    };
+    const compress =
+      COMPRESSED_TYPES.has(extname(file)) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (request.method === 'HEAD') response.writeHead(200, headers).end();
+    else if (compress) {
+      response
+        .writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+        .end(await gzippedFile(file));
+    } else {
+      response.writeHead(200, headers);
+      createReadStream(file).pipe(response);
+    }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());

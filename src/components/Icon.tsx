@@ -1,44 +1,19 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-// The icon families' fonts as they ship, under the families' own font names. The families' modules
-// would bring their whole glyph maps along, some 100 KB of JS for the few dozen glyphs drawn here.
-const FONTS = {
-  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-type Face = keyof typeof FONTS;
-const FACES = Object.keys(FONTS) as Face[];
+import { ICON_GLYPHS as GLYPHS, type IconFace as Face } from './iconGlyphs';
 
-/** Every glyph the app draws: the font it comes from and its code point there. */
-const GLYPHS = {
-  'address-card-o': ['FontAwesome', 0xf2bc],
-  'arrow-right': ['feather', 0xf112],
-  bookmark: ['FontAwesome', 0xf02e],
-  briefcase: ['FontAwesome', 0xf0b1],
-  'check-square-o': ['FontAwesome', 0xf046],
-  'chevron-left': ['entypo', 0xf142],
-  close: ['FontAwesome', 0xf00d],
-  'close-circle': ['ionicons', 0xf24b],
-  cutlery: ['FontAwesome', 0xf0f5],
-  'envelope-o': ['FontAwesome', 0xf003],
-  globe: ['FontAwesome', 0xf0ac],
-  mail: ['ionicons', 0xf430],
-  menu: ['material', 0xe5d2],
-  navigate: ['ionicons', 0xf46c],
-  'newspaper-o': ['FontAwesome', 0xf1ea],
-  phone: ['FontAwesome', 0xf095],
-  'power-off': ['FontAwesome', 0xf011],
-  search: ['feather', 0xf1d0],
-  'share-alt': ['FontAwesome', 0xf1e0],
-  'square-o': ['FontAwesome', 0xf096],
-  star: ['FontAwesome', 0xf005],
-  'star-o': ['FontAwesome', 0xf006],
-  users: ['FontAwesome', 0xf0c0],
-} as const satisfies Record<string, readonly [Face, number]>;
+// The icon families' fonts under the families' own font names, cut down to the glyphs drawn here
+// by scripts/fonts/subset-icons.ts. The families' modules would bring their whole glyph maps
+// along, some 100 KB of JS, and their whole fonts, 1 MB.
+const FONTS: Record<Face, number> = {
+  entypo: require('../../assets/fonts/icons/Entypo.ttf'),
+  feather: require('../../assets/fonts/icons/Feather.ttf'),
+  FontAwesome: require('../../assets/fonts/icons/FontAwesome.ttf'),
+  ionicons: require('../../assets/fonts/icons/Ionicons.ttf'),
+  material: require('../../assets/fonts/icons/MaterialIcons.ttf'),
+};
+const FACES = Object.keys(FONTS) as Face[];
 
 export type IconName = keyof typeof GLYPHS;
 

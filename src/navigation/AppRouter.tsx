@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { WelcomeView } from '@/features/auth/screens/WelcomeView';
 import type { RootProperties } from '@/platform/launchLink/types';
 import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { ConnectionMonitor } from './ConnectionMonitor';

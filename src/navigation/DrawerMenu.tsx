@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,6 +20,7 @@ import { selectUnreadCount } from '@/features/messages/reducer';
 import { useFocusTrap } from '@/platform/focusTrap';
 import { outOfReach } from '@/platform/reach';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { afterNextDrawing } from '@/util/afterNextDrawing';
 import { router } from './router';
 import { DRAWER_SCENE_KEYS, type DrawerSceneKey } from './sceneKeys';
 
@@ -94,8 +95,15 @@ const EntryRow = memo(function EntryRow({ scene, unread }: { scene: EntryScene; 
 /**
  * The side drawer: who is signed in, the sections, and signing in or out. Closed, it is off screen
  * and out of reach of screen readers and the keyboard; open, the keyboard's focus stays in it.
+ * As it opens, the scenes `ahead` are drawn out of sight, so the one chosen shows at once.
  */
-export function DrawerMenu({ open }: { open: boolean }) {
+export function DrawerMenu({
+  open,
+  ahead = [],
+}: {
+  open: boolean;
+  ahead?: readonly DrawerSceneKey[];
+}) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(selectSignedIn);
   const user = useAppSelector(selectMemberName);
@@ -103,6 +111,13 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const unreadMessages = useAppSelector(selectUnreadCount);
   const drawer = useRef<ViewInstance>(null);
   useFocusTrap(drawer, open);
+  useEffect(() => {
+    if (!open) return undefined;
+    // After the drawer's first frame, so drawing the scenes does not hold its opening back.
+    return afterNextDrawing(() => {
+      for (const scene of ahead) router.preload(scene);
+    });
+  }, [open, ahead]);
 
   const logAction = useCallback(() => {
     if (loggedIn) dispatch(authActions.logout());

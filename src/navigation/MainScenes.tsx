@@ -28,8 +28,11 @@ const withComponent = <K extends keyof typeof scenes>(key: K) =>
   [scenes[key], sceneComponent(scenes[key])] as const;
 const drawerSceneComponents = DRAWER_SCENE_KEYS.map(withComponent);
 const detailSceneComponents = DETAIL_SCENE_KEYS.map(withComponent);
+// The drawer's scenes that show the site's data: drawn ahead as the drawer opens, so the one
+// chosen only waits for its reply (its request still goes as it opens).
+const dataScenes = DRAWER_SCENE_KEYS.filter((key) => scenes[key].opening !== undefined);
 const drawerContent = ({ state }: DrawerContentComponentProps) => (
-  <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />
+  <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} ahead={dataScenes} />
 );
 
 function DrawerScenes() {

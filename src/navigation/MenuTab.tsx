@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
+import { Drawing } from '@/components/Drawing';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
@@ -23,9 +23,13 @@ export function MenuTab() {
         anchor === 'top' ? styles.top : styles.bottom,
       ]}
     >
-      <Svg width={bottomWidth} height={height} style={StyleSheet.absoluteFill}>
-        <Polygon points={corners} fill={colors.mainBlue} />
-      </Svg>
+      <Drawing
+        frame={{ width: bottomWidth, height }}
+        width={bottomWidth}
+        height={height}
+        shapes={[{ polygon: corners, fill: colors.mainBlue }]}
+        style={StyleSheet.absoluteFill}
+      />
       <IconButton
         label="Menu"
         onPress={router.openDrawer}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { selectSignedIn } from '@/features/auth/reducer';
-import { WelcomeView } from '@/features/auth/screens/HomeScreen';
+import { WelcomeView } from '@/features/auth/screens/WelcomeView';
 import { initialLink } from '@/platform/launchLink';
 import type { RootProperties } from '@/platform/launchLink/types';
 import { layout } from '@/platform/layout';

@@ -75,8 +75,9 @@ export const router = {
   openUnlessShown,
   onOpening,
   /**
-   * Draws a drawer scene out of sight, so that opening it later shows it at once. Nothing happens
-   * once the drawer's scenes are in the history.
+   * Draws a drawer scene out of sight, so that opening it later shows it at once: with the drawer
+   * itself while the drawer's scenes are not in the history yet, alone once they are. Its opening
+   * step still waits for its opening.
    */
   preload: (key: DrawerSceneKey) => whenReady((ready) => ready.preload(key)),
   reset: (key: 'homeScreen' | 'login') => whenReady((ready) => ready.reset(key)),

@@ -3,6 +3,8 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   StackActions,
+  type DrawerNavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 
 import type { SceneNavigator } from './router';
@@ -48,10 +50,24 @@ export const sceneNavigator: SceneNavigator = {
   },
   reset,
   preload(key) {
-    if (navigationRef.getRootState()?.routes.some((route) => route.name === 'main')) return;
-    navigationRef.dispatch(
-      CommonActions.preload('main', { screen: 'drawer', params: { screen: key } }),
-    );
+    const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main');
+    if (!main) {
+      navigationRef.dispatch(
+        CommonActions.preload('main', { screen: 'drawer', params: { screen: key } }),
+      );
+      return;
+    }
+    const drawer = main.state?.routes.find((route) => route.name === 'drawer')?.state as
+      DrawerNavigationState<ParamListBase> | undefined;
+    if (!drawer) return;
+    const route = drawer.routes.find((each) => each.name === key);
+    if (!route) return;
+    // The scene shown, or one drawn ahead already, needs nothing more.
+    const shownOrAhead =
+      route.key === drawer.routes[drawer.index]?.key ||
+      drawer.preloadedRouteKeys.includes(route.key);
+    if (shownOrAhead) return;
+    navigationRef.dispatch({ ...CommonActions.preload(key), target: drawer.key });
   },
   pop: () => navigationRef.dispatch(StackActions.pop()),
   openDrawer: () => navigationRef.dispatch(DrawerActions.openDrawer()),

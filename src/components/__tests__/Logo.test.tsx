@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Logo, logoSize } from '../Logo';
+import { Logo } from '../Logo';
+import { logoSize } from '../logoSize';
 
 describe('logoSize', () => {
   it.each([

@@ -71,6 +71,9 @@ describe('ConnectionMonitor', () => {
     let answer: (state: NetInfoState) => void = () => undefined;
     fetchState.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { store } = renderWithSlices(<ConnectionMonitor />);
+    // The library loads as the monitor first asks; the first answer is still on its way.
+    await act(async () => undefined);
+    expect(addListener).toHaveBeenCalledTimes(1);
     act(() => addListener.mock.calls[0]?.[0]({ isConnected: true } as NetInfoState));
     await act(async () => answer({ type: 'none' } as NetInfoState));
     expect(store.getState().connectionReducer.isConnected).toBe(true);
@@ -89,6 +92,15 @@ describe('ConnectionMonitor', () => {
     const stopReports = addListener.mock.results[0]?.value as jest.Mock;
     unmount();
     expect(stopReports).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts listening when it is closed before the library has loaded', async () => {
+    fetchState.mockResolvedValue({ type: 'none' } as NetInfoState);
+    const { unmount, store } = renderWithSlices(<ConnectionMonitor />);
+    unmount();
+    await act(async () => undefined);
+    expect(addListener).not.toHaveBeenCalled();
+    expect(store.getState().connectionReducer.isConnected).toBe(true);
   });
 });
 

@@ -9,7 +9,7 @@ import { setUser, type AuthInfo } from '@/features/auth/actions';
 import { Connection } from '@/store/connection';
 import { member, startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
-import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
+import { handedOver, navigatorShown, until } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so no test spends its time on the first transform of the scenes.
 import '../afterWelcomeChunk';
@@ -223,6 +223,36 @@ describe('what a scene asks for, as it is opened', () => {
       await sceneView(key).findByText(key === 'parcerias' ? 'Seguros' : 'Sede'),
     ).toBeOnTheScreen();
     expect(asked()).toBe(2);
+  });
+});
+
+describe('the data scenes, drawn ahead as the drawer opens', () => {
+  const ahead: DrawerSceneKey[] = ['parcerias', 'notas', 'contactos'];
+  const drawn = (key: DrawerSceneKey) =>
+    screen.queryByTestId(`scene-${key}`, { includeHiddenElements: true }) !== null;
+
+  it('mounts them out of sight, and each asks only as it is opened, once', async () => {
+    const { types } = await renderRouter();
+    act(() => router.open('home'));
+    await screen.findByTestId('scene-home');
+    types.length = 0;
+
+    act(() => router.openDrawer());
+    await until(() => ahead.every(drawn));
+    // The magazine's sections and the device's lists are not drawn ahead.
+    expect(drawn('noticias')).toBe(false);
+    expect(drawn('mensagens')).toBe(false);
+    expect(types.filter((type) => /PARTNERSHIPS|NOTES|CONTACTS/.test(type))).toEqual([]);
+    expect(site.requests).toEqual([]);
+
+    fireEvent.press(
+      within(screen.getByTestId('drawer-menu')).getByRole('button', {
+        name: 'Parceiros e Protocolos',
+      }),
+    );
+    expect(await sceneView('parcerias').findByText('Seguros')).toBeOnTheScreen();
+    expect(types.filter((type) => type === 'GET_PARTNERSHIPS')).toHaveLength(1);
+    expect(site.requests.map(({ url }) => pathOf(url))).toEqual(['/wp-json/acf/v3/partnership']);
   });
 });
 

@@ -1,11 +1,6 @@
-import { useEffect, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { Backdrop } from '@/components/Backdrop';
-import { Logo } from '@/components/Logo';
-import { PressableRow } from '@/components/PressableRow';
-import { Text, type TextRef } from '@/components/Text';
-import { colors, spacing } from '@/components/theme';
+import type { TextRef } from '@/components/Text';
 import { router } from '@/navigation/router';
 import { useSceneOpening } from '@/navigation/useSceneOpening';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -14,9 +9,7 @@ import { focusSceneTitle } from '@/util/sceneTitle';
 import { authActions } from '../actions';
 import { selectSession } from '../reducer';
 import { welcomeOutcome } from '../tokenExpiry';
-import { LoginButton } from './LoginButton';
-
-const background = require('../../../../assets/images/homeScreenBackground.png');
+import { WelcomeView } from './WelcomeView';
 
 /** Skips the welcome for a member still signed in, and signs out an expired token. */
 function useWelcomeCheck() {
@@ -31,26 +24,6 @@ function useWelcomeCheck() {
   }, [dispatch, store]);
 }
 
-/** The welcome screen as drawn: also what the app shows before its router is set up. */
-export function WelcomeView({ titleRef }: { titleRef?: Ref<TextRef> }) {
-  return (
-    <Backdrop source={background}>
-      <View style={styles.column}>
-        <Logo width="250" />
-        <Text ref={titleRef} accessibilityRole="header" preset="title" style={styles.headline}>
-          | CONHEÇA O MUNDO TOLVIK
-        </Text>
-        <LoginButton onPress={() => router.open('login')} />
-        <PressableRow onPress={() => router.open('home')} style={styles.skip}>
-          <Text preset="body" style={styles.skipText}>
-            Continuar sem <Text style={styles.skipStrong}>autenticação</Text>
-          </Text>
-        </PressableRow>
-      </View>
-    </Backdrop>
-  );
-}
-
 /** The welcome scene: its view, and what it does when first shown. */
 export function HomeScreen() {
   useWelcomeCheck();
@@ -60,11 +33,3 @@ export function HomeScreen() {
   useSceneOpening(() => focusSceneTitle(headline));
   return <WelcomeView titleRef={headline} />;
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 122 },
-  headline: { marginTop: 122, marginBottom: 31, color: colors.white },
-  skip: { marginTop: spacing.lg, padding: spacing.sm },
-  skipText: { color: colors.white },
-  skipStrong: { color: colors.highlight, fontWeight: 'bold' },
-});

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
+import { Drawing } from '@/components/Drawing';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 const SLANT = 6;
 /** The slant's drawing, stretched to the band's height. */
 const SLANT_FRAME = { width: SLANT, height: 18 };
+// Full height on the left, nothing on the right.
+const slantShapes = [{ polygon: `0,0 ${SLANT},0 0,${SLANT_FRAME.height}`, fill: colors.mainBlue }];
 
 /**
  * A flag-shaped label: a blue band as wide and as high as its text, which wraps when it is longer
@@ -18,16 +20,14 @@ export function RibbonLabel({ text }: { text: string }) {
       <View style={styles.band}>
         <Text style={styles.text}>{text}</Text>
       </View>
-      <Svg
+      <Drawing
+        frame={SLANT_FRAME}
         width={SLANT}
         height="100%"
-        viewBox={`0 0 ${SLANT_FRAME.width} ${SLANT_FRAME.height}`}
-        preserveAspectRatio="none"
+        shapes={slantShapes}
+        stretch
         style={styles.slant}
-      >
-        {/* Full height on the left, nothing on the right. */}
-        <Polygon points={`0,0 ${SLANT},0 0,${SLANT_FRAME.height}`} fill={colors.mainBlue} />
-      </Svg>
+      />
     </View>
   );
 }
