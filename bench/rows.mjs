@@ -7,7 +7,7 @@ import { timeToFirstOffice } from './lib/contacts.mjs';
 import { timeToFirstText } from './lib/first-text.mjs';
 import { timeToSectionText } from './lib/magazine-section.mjs';
 import { SLOW_LINK } from './lib/page.mjs';
-import { timeToFirstCard, timeToFirstTile } from './lib/partnerships.mjs';
+import { timeToFirstCard, timeToFirstTile, timeToKeptTile } from './lib/partnerships.mjs';
 import { timeToSignedIn } from './lib/sign-in.mjs';
 
 /** @typedef {import('./lib/context.mjs').Target} Target */
@@ -211,4 +211,5 @@ export const timedRows = [
   timedRow('first text drawn', slowLink),
   timedRow('Login to home drawn', slowLink, timeToSignedIn),
   timedRow('partnerships to first tile, 1000 in reply', slowLink, timeToFirstTile),
+  timedRow('partnerships to first tile, categories kept', slowLink, timeToKeptTile),
 ];

@@ -6,23 +6,49 @@ const CATEGORY = 'Comércio Grossista';
 const FIRST_COMPANY = 'Fornecedor Associado 0001';
 const SCALE = { partnerships: 1000, inCategory: 100 };
 
+/** The app's copy of the categories on the phone, as the web preview's storage holds it. */
+const KEPT_CATEGORIES = 'kept.categories';
+
+/**
+ * Opens the partnerships once, so their categories are kept, then starts the app again and opens
+ * the drawer: the next opening draws the kept tiles before the site has answered.
+ *
+ * @param {import('playwright-core').Page} page
+ */
+async function keepCategories(page) {
+  await page
+    .getByTestId('drawer-menu')
+    .getByRole('button', { name: 'Parceiros e Protocolos' })
+    .click();
+  await page.locator(`[data-testid="scene-parcerias"] [aria-label="${CATEGORY}"]`).waitFor();
+  await page.waitForFunction(
+    (key) => Object.keys(localStorage).some((stored) => stored.includes(key)),
+    KEPT_CATEGORIES,
+  );
+  await page.reload();
+  await page.locator('[data-testid="scene-home"]').waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+}
+
 /**
  * Opens the partnerships from the drawer (and, for `cards`, the leading category) under
- * `conditions`, and times the last press to its drawing.
+ * `conditions`, and times the last press to its drawing; for `kept tiles`, with the categories
+ * kept from an earlier opening.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  * @param {import('./page.mjs').Conditions} conditions
- * @param {'tiles' | 'cards'} until
+ * @param {'tiles' | 'kept tiles' | 'cards'} until
  */
 function timePartnerships(browser, origin, conditions, until) {
   return fromDrawer(browser, origin, conditions, SCALE, async (page) => {
+    if (until === 'kept tiles') await keepCategories(page);
     const entry = page
       .getByTestId('drawer-menu')
       .getByRole('button', { name: 'Parceiros e Protocolos' });
     const tile = { scene: 'parcerias', name: CATEGORY };
     const tileTime = await timePressToDrawn(page, entry, labelledElementDrawn, tile);
-    if (until === 'tiles') return tileTime;
+    if (until !== 'cards') return tileTime;
     const card = { scene: 'parcerias_categoria', name: FIRST_COMPANY };
     const tileButton = page.locator(`[data-testid="scene-parcerias"] [aria-label="${CATEGORY}"]`);
     return timePressToDrawn(page, tileButton, labelledElementDrawn, card);
@@ -39,6 +65,17 @@ function timePartnerships(browser, origin, conditions, until) {
  */
 export const timeToFirstTile = (browser, origin, conditions) =>
   timePartnerships(browser, origin, conditions, 'tiles');
+
+/**
+ * From pressing "Parceiros e Protocolos" to the first category tile drawn, with the categories
+ * kept from an opening before the app was started again.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {import('./page.mjs').Conditions} conditions
+ */
+export const timeToKeptTile = (browser, origin, conditions) =>
+  timePartnerships(browser, origin, conditions, 'kept tiles');
 
 /**
  * From pressing a category tile to its first partnership card drawn, 100 partnerships in the
