@@ -9,6 +9,10 @@ import { member, startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
 import { handedOver, navigatorShown } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
+// Loaded with the test file, so the first case does not spend its time on their first transform:
+// the scenes, and the card that the first case opens.
+import '../afterWelcomeChunk';
+import '@/features/auth/screens/memberCardChunk';
 import { createLinking } from '../linking';
 import { router } from '../router';
 import type { SceneKey } from '../sceneKeys';
