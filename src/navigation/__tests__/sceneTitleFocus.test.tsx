@@ -1,9 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '@/platform/screenReaderFocus';
 import { startAppStore } from '../../../jest/appStore';
 import { contentSitePeer } from '../../../jest/httpServer';
+import { navigatorShown, until } from '../../../jest/navigatorShown';
 import { AppRouter } from '../AppRouter';
 // Loaded with the test file, so the test spends no time on the first transform of the scenes.
 import '../afterWelcomeChunk';
@@ -35,7 +36,7 @@ describe('a scene change moves the focus to the new scene title', () => {
         <AppRouter />
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(router.currentScene()).toBe('homeScreen'));
+    await navigatorShown('homeScreen');
 
     const openings: [() => void, string][] = [
       [() => router.open('mensagens'), 'My TOLVIK'],
@@ -48,7 +49,8 @@ describe('a scene change moves the focus to the new scene title', () => {
     for (const [index, [open, title]] of openings.entries()) {
       if (index > 0) jest.mocked(moveFocusTo).mockClear();
       act(open);
-      await waitFor(() => expect(focusedText()).toEqual({ text: title, header: true }));
+      await until(() => focusedText().text === title);
+      expect(focusedText()).toEqual({ text: title, header: true });
       expect(moves()).toHaveLength(1);
     }
   });
