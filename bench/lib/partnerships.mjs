@@ -25,7 +25,8 @@ async function keepCategories(page) {
     (key) => Object.keys(localStorage).some((stored) => stored.includes(key)),
     KEPT_CATEGORIES,
   );
-  await page.reload();
+  // Started again as a member starts it, at the front page (the address is the partnerships' now).
+  await page.goto(new URL('/home', page.url()).href);
   await page.locator('[data-testid="scene-home"]').waitFor();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
 }
