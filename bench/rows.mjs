@@ -14,8 +14,12 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
 /** @typedef {import('./lib/context.mjs').Bench} Bench */
 /** @typedef {import('./lib/page.mjs').Conditions} Conditions */
 /** @typedef {{ value: number, details?: Record<string, unknown>, note?: string }} Measurement */
-/** One timed run: the span, and the bench's own time in the page that was taken out of it. */
-/** @typedef {{ value: number, watcherMs: number }} Run */
+/**
+ * One timed run: the span, and the bench's own time in the page that was taken out of it; for a
+ * line run more than once a round, the round keeps its best run, with every try's span.
+ *
+ * @typedef {{ value: number, watcherMs: number, tries?: number[] }} Run
+ */
 /**
  * A size: `measure` runs once for each build, and the line shows their ratios.
  *
@@ -24,12 +28,16 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
 /**
  * A time: `run` runs once for each build in every round, the builds next to each other, and the
  * line shows the rounds' paired ratios. `blankSide` names what the blank app's run is (its first
- * text on the row's link), which rows of the same side share.
+ * text on the row's link), which rows of the same side share; `tries` is how many times a round
+ * runs it for each build, keeping each build's best.
  *
- * @typedef {{ name: string, unit: 'ms', blankSide: string, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, tries: number, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
  */
 
 const CPU_SLOWDOWN = 4;
+// On the machine's own loopback a run's time moves with what the other cores do, and only ever up:
+// a round keeps the best of three. The slow link's times are the link's, steady run after run.
+const LOOPBACK_TRIES = 3;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
@@ -182,6 +190,7 @@ const timedRow = (name, conditions, journey) => ({
   name: conditions.link ? `slow link: ${name}` : name,
   unit: 'ms',
   blankSide: conditions.link ? 'first text, slow link' : 'first text',
+  tries: conditions.link ? 1 : LOOPBACK_TRIES,
   run: journey ? journeyOf(journey, conditions) : firstText(conditions),
 });
 

@@ -11,7 +11,7 @@ import { checkOutRevision } from './lib/against.mjs';
 import { writeBlankApp } from './lib/blank-app.mjs';
 import { createBench } from './lib/context.mjs';
 import { inOwnSession, raisePriority } from './lib/priority.mjs';
-import { blankTimesOf, formatReport, summaryOf } from './lib/report.mjs';
+import { bestOf, blankTimesOf, formatReport, summaryOf } from './lib/report.mjs';
 import { sizeRows, timedRows } from './rows.mjs';
 
 const VERSIONED_PACKAGES = [
@@ -22,7 +22,7 @@ const VERSIONED_PACKAGES = [
   'react-native-web',
   'playwright-core',
 ];
-const DEFAULT_ROUNDS = 20;
+const DEFAULT_ROUNDS = 12;
 
 // The bench runs in a session of its own; the process started here only waits for that one.
 if (!(await inOwnSession())) process.exit();
@@ -105,8 +105,9 @@ try {
     }
     sizes.push(result);
   }
-  // Each round runs every row once for each build, the builds next to each other, in an order
-  // that turns round each time, so a build is not always the one measured first. Each round has a
+  // Each round runs every row for each build, the builds next to each other, in an order that
+  // turns round each time, so a build is not always the one measured first; a row tried more than
+  // once goes round the builds again for each try, and keeps each build's best. Each round has a
   // browser of its own: one browser's own state (its processes, where they run) would otherwise
   // move every time of a run the same way.
   for (let round = 0; round < rounds; round += 1) {
@@ -115,16 +116,20 @@ try {
     const order = round % 2 === 0 ? targets : [...targets].reverse();
     for (const [index, row] of timedRows.entries()) {
       const result = /** @type {import('./lib/report.mjs').TimedResult} */ (timed[index]);
-      /** @type {Record<string, import('./rows.mjs').Run>} */
-      const runs = {};
-      for (const target of order) {
-        try {
-          runs[target.name] = await row.run(target, bench);
-        } catch (error) {
-          result.errors.push(`${target.name}, round ${round + 1}: ${errorText(error)}`);
+      /** @type {Record<string, import('./rows.mjs').Run[]>} */
+      const tries = {};
+      for (let attempt = 0; attempt < row.tries; attempt += 1) {
+        for (const target of order) {
+          try {
+            (tries[target.name] ??= []).push(await row.run(target, bench));
+          } catch (error) {
+            result.errors.push(`${target.name}, round ${round + 1}: ${errorText(error)}`);
+          }
         }
       }
-      result.rounds.push(runs);
+      result.rounds.push(
+        Object.fromEntries(Object.entries(tries).map(([name, runs]) => [name, bestOf(runs)])),
+      );
     }
   }
 } finally {

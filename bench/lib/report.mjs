@@ -27,6 +27,18 @@ export function pairsOf(names) {
 }
 
 /**
+ * A round's run of a line tried more than once: the fastest try, since what else the machine does
+ * only ever adds to a run's time; the spans of all tries stay beside it.
+ *
+ * @param {Run[]} runs at least one
+ * @returns {Run}
+ */
+export function bestOf(runs) {
+  const best = runs.reduce((fastest, run) => (run.value < fastest.value ? run : fastest));
+  return runs.length === 1 ? best : { ...best, tries: runs.map(({ value }) => value) };
+}
+
+/**
  * The blank app's time in each round for each of its sides (its first text on a link): the median
  * of that round's blank runs of every row that has that side. Each row runs the blank app beside
  * the app, so the median comes from runs spread over the round, all within its minute.
