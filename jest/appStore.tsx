@@ -8,9 +8,10 @@ import type { KeyValueStorage } from '../src/platform/keyValueStorage/types';
 import { rootReducer } from '../src/store/rootReducer';
 import type { RootState } from '../src/state/rootState';
 import { createAppStore, serializableCheck } from '../src/store/store';
-// The store loads its device flows off the start; loaded with the test file instead, so no test
-// spends its time on their first transform.
+// The store loads its flows off the start; loaded with the test file instead, so no test spends
+// its time on their first transform.
 import '../src/store/deviceSlices';
+import '../src/store/rootSaga';
 
 export const member: AuthInfo = {
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln',

@@ -1,4 +1,5 @@
-import { all, call, spawn } from 'redux-saga/effects';
+import { runSaga, stdChannel } from 'redux-saga';
+import { all, spawn } from 'redux-saga/effects';
 
 import { contactsFlow } from '@/features/contacts/saga';
 import { loginFlow } from '@/features/auth/saga';
@@ -7,6 +8,8 @@ import { partnerFormFlow } from '@/features/partnerships/formFlow';
 import { partnershipCategoriesFlow } from '@/features/partnerships/categoriesFlow';
 import { partnershipsByCategoryFlow } from '@/features/partnerships/listFlow';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
+import { deviceSlicesFlow } from './deviceSlices';
+import type { StartFlows } from './lateFlows';
 
 /** Each feature flow runs on its own, so a failure in one never stops another. */
 export const featureFlows = [
@@ -18,20 +21,19 @@ export const featureFlows = [
   partnerFormFlow,
 ];
 
-/**
- * What is kept on the device (the favourites, the messages, the card's brightness choice) loads its
- * flow on its own, off the start: what changes before the copies are read back is merged with them.
- */
-function* deviceSlicesFlow(keyValue: KeyValueStorage) {
-  try {
-    const flows: typeof import('./deviceSlices') = yield call(() => import('./deviceSlices'));
-    yield call(flows.deviceSlicesFlow, keyValue);
-  } catch {
-    // Without its code the device's copies are neither read nor written this run.
-  }
-}
-
 /** The feature flows, and the slices kept on the device in `keyValue`. */
 export function* rootSaga(keyValue: KeyValueStorage) {
   yield all([...featureFlows.map((flow) => spawn(flow)), spawn(deviceSlicesFlow, keyValue)]);
 }
+
+/**
+ * Runs the root flow on the store, with `context` for every flow; each action given afterwards
+ * reaches the flows as it would through the saga middleware, after the slices.
+ */
+export const rootFlowsStarter =
+  (keyValue: KeyValueStorage, context: Record<string, unknown>): StartFlows =>
+  ({ dispatch, getState }) => {
+    const channel = stdChannel();
+    runSaga({ channel, dispatch, getState, context }, rootSaga, keyValue);
+    return (action) => channel.put(action);
+  };

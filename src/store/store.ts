@@ -10,7 +10,6 @@ import {
   REHYDRATE,
   type Persistor,
 } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
 
 import { selectMemberNumber, selectSignedIn } from '@/features/auth/reducer';
 import { loginPersistence } from '@/features/auth/storedSession';
@@ -21,8 +20,8 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 import { secureStorage } from '@/platform/secureStorage';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import { isRecord } from '@/util/isRecord';
+import { createLateFlows } from './lateFlows';
 import { rootReducer } from './rootReducer';
-import { rootSaga } from './rootSaga';
 import { createKeptLists, KEPT_LISTS } from '@/state/keptLists';
 import { createSessionStorage } from '@/state/sessionStorage';
 
@@ -49,7 +48,7 @@ export const serializableCheck = {
   },
 };
 
-/** Builds the store with its persistence and starts restoring and the root flow. */
+/** Builds the store with its persistence and starts restoring and loading the root flow. */
 export function createAppStore({
   keyValue = keyValueStorage,
   secure = secureStorage,
@@ -67,11 +66,11 @@ export function createAppStore({
     rootReducer,
   );
   const keptLists = createKeptLists(keyValue);
-  const sagaMiddleware = createSagaMiddleware({ context: { [KEPT_LISTS]: keptLists } });
+  const flows = createLateFlows();
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck }).concat(...middleware, sagaMiddleware),
+      getDefault({ serializableCheck }).concat(...middleware, flows.middleware),
   });
 
   let restored: () => void = () => undefined;
@@ -79,7 +78,12 @@ export function createAppStore({
     restored = resolve;
   });
   const persistor: Persistor = persistStore(store, null, () => restored());
-  sagaMiddleware.run(rootSaga, keyValue);
+  // The flows' code loads beside the first drawing; what is dispatched before it waits for them.
+  void import('./rootSaga')
+    .then(({ rootFlowsStarter }) =>
+      flows.start(rootFlowsStarter(keyValue, { [KEPT_LISTS]: keptLists })),
+    )
+    .catch(() => undefined);
   // A member's notes stay only for that member: a start signed out (the web preview's reload
   // signs out without a sign-out) keeps none.
   void whenRestored.then(() => {

@@ -4,7 +4,8 @@ import { call, cancel, fork, join, put, takeLatest } from 'redux-saga/effects';
 import { failureRecord } from '@/api/contentSite';
 import { requestOffices, type Office } from '@/api/offices';
 import { location } from '@/platform/location';
-import { keepReply, keptCopy, type Kept } from '@/state/keptLists';
+import { keepReply, keptCopy } from '@/state/keptListEffects';
+import type { Kept } from '@/state/keptLists';
 import { sortByDistance, type Position } from '@/util/distance';
 import {
   askingForOffices,

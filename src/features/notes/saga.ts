@@ -4,7 +4,8 @@ import { failureRecord } from '@/api/contentSite';
 import { requestNotes, type NoteRecord, type NotesPage } from '@/api/notes';
 import { logout } from '@/features/auth/actions';
 import { selectMemberNumber, selectToken } from '@/features/auth/reducer';
-import { keepReply, keptCopy, type Kept, type KeptLists, KEPT_LISTS } from '@/state/keptLists';
+import { keepReply, keptCopy } from '@/state/keptListEffects';
+import { type Kept, type KeptLists, KEPT_LISTS } from '@/state/keptLists';
 import {
   fetchNotes,
   fetchNotesPage,

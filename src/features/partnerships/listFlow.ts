@@ -2,7 +2,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord } from '@/api/contentSite';
 import { requestCategory, requestCompanySearch, type PartnershipRecord } from '@/api/partnerships';
-import { keepReply, keptCopy, type Kept } from '@/state/keptLists';
+import { keepReply, keptCopy } from '@/state/keptListEffects';
+import type { Kept } from '@/state/keptLists';
 import { categoryListKept } from './keptLists';
 import {
   getPartnershipsByCategory,
