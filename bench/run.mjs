@@ -121,7 +121,8 @@ try {
       for (let attempt = 0; attempt < row.tries; attempt += 1) {
         for (const target of order) {
           try {
-            (tries[target.name] ??= []).push(await row.run(target, bench));
+            const run = await row.run(target, bench);
+            (tries[target.name] ??= []).push(run);
           } catch (error) {
             result.errors.push(`${target.name}, round ${round + 1}: ${errorText(error)}`);
           }

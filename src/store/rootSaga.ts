@@ -1,4 +1,4 @@
-import { runSaga, stdChannel } from 'redux-saga';
+import createSagaMiddleware from 'redux-saga';
 import { all, spawn } from 'redux-saga/effects';
 
 import { contactsFlow } from '@/features/contacts/saga';
@@ -28,12 +28,15 @@ export function* rootSaga(keyValue: KeyValueStorage) {
 
 /**
  * Runs the root flow on the store, with `context` for every flow; each action given afterwards
- * reaches the flows as it would through the saga middleware, after the slices.
+ * reaches the flows as it would through the saga middleware. The slices have already seen it, so
+ * the middleware's next step only passes it by. (Only the package's default export: the web
+ * build's tree shaking drops its other names from a chunk that loads later.)
  */
 export const rootFlowsStarter =
   (keyValue: KeyValueStorage, context: Record<string, unknown>): StartFlows =>
-  ({ dispatch, getState }) => {
-    const channel = stdChannel();
-    runSaga({ channel, dispatch, getState, context }, rootSaga, keyValue);
-    return (action) => channel.put(action);
+  (host) => {
+    const sagaMiddleware = createSagaMiddleware({ context });
+    const deliver = sagaMiddleware(host)((action) => action);
+    sagaMiddleware.run(rootSaga, keyValue);
+    return deliver;
   };
