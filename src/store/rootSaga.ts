@@ -29,8 +29,8 @@ export function* rootSaga(keyValue: KeyValueStorage) {
 /**
  * Runs the root flow on the store, with `context` for every flow; each action given afterwards
  * reaches the flows as it would through the saga middleware. The slices have already seen it, so
- * the middleware's next step only passes it by. (Only the package's default export: the web
- * build's tree shaking drops its other names from a chunk that loads later.)
+ * the middleware's next step only passes it by. (Only the package's default export: in the
+ * web build, with tree shaking on, its other names come out undefined in this later chunk.)
  */
 export const rootFlowsStarter =
   (keyValue: KeyValueStorage, context: Record<string, unknown>): StartFlows =>
