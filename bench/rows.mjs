@@ -29,15 +29,21 @@ import { timeToSignedIn } from './lib/sign-in.mjs';
  * A time: `run` runs once for each build in every round, the builds next to each other, and the
  * line shows the rounds' paired ratios. `blankSide` names what the blank app's run is (its first
  * text on the row's link), which rows of the same side share; `tries` is how many times a round
- * runs it for each build, keeping each build's best.
+ * runs it for each build, keeping each build's best; `rounds`, when set, is how many rounds of a
+ * run measure it (the first ones).
  *
- * @typedef {{ name: string, unit: 'ms', blankSide: string, tries: number, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, tries: number, rounds?: number, run: (target: Target, bench: Bench) => Promise<Run> }} TimedRow
  */
 
 const CPU_SLOWDOWN = 4;
-// On the machine's own loopback a run's time moves with what the other cores do, and only ever up:
-// a round keeps the best of three. The slow link's times are the link's, steady run after run.
-const LOOPBACK_TRIES = 3;
+// A run's time moves with what the other cores do, and only ever up: a round keeps the best of
+// three. A span that waits on the slow link is the link's, steady run after run (quartiles within
+// 1 %), so it runs once a round, and only in as many rounds as a line needs.
+const TRIES = 3;
+// A first text costs about a third of a second a try, a journey seconds: the first text's line,
+// whose ratio moves with both builds' start, keeps the best of five.
+const FIRST_TEXT_TRIES = 5;
+const LINK_BOUND_ROUNDS = 10;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
@@ -179,18 +185,22 @@ function journeyOf(journey, conditions) {
 
 /**
  * A timed row: the app's `journey` under `conditions` (its first text when none), beside the blank
- * app's first text on the same link.
+ * app's first text on the same link. On the slow link, a span is the link's unless `linkBound` is
+ * false (the kept tiles, drawn before any reply).
  *
  * @param {string} name
  * @param {Conditions} conditions
  * @param {Parameters<typeof journeyOf>[0]} [journey]
+ * @param {{ linkBound?: boolean }} [options]
  * @returns {TimedRow}
  */
-const timedRow = (name, conditions, journey) => ({
+const timedRow = (name, conditions, journey, { linkBound = Boolean(conditions.link) } = {}) => ({
   name: conditions.link ? `slow link: ${name}` : name,
   unit: 'ms',
   blankSide: conditions.link ? 'first text, slow link' : 'first text',
-  tries: conditions.link ? 1 : LOOPBACK_TRIES,
+  ...(linkBound
+    ? { tries: 1, rounds: LINK_BOUND_ROUNDS }
+    : { tries: journey ? TRIES : FIRST_TEXT_TRIES }),
   run: journey ? journeyOf(journey, conditions) : firstText(conditions),
 });
 
@@ -220,5 +230,7 @@ export const timedRows = [
   timedRow('first text drawn', slowLink),
   timedRow('Login to home drawn', slowLink, timeToSignedIn),
   timedRow('partnerships to first tile, 1000 in reply', slowLink, timeToFirstTile),
-  timedRow('partnerships to first tile, categories kept', slowLink, timeToKeptTile),
+  timedRow('partnerships to first tile, categories kept', slowLink, timeToKeptTile, {
+    linkBound: false,
+  }),
 ];

@@ -22,7 +22,7 @@ const VERSIONED_PACKAGES = [
   'react-native-web',
   'playwright-core',
 ];
-const DEFAULT_ROUNDS = 12;
+const DEFAULT_ROUNDS = 30;
 
 // The bench runs in a session of its own; the process started here only waits for that one.
 if (!(await inOwnSession())) process.exit();
@@ -86,6 +86,7 @@ const timed = timedRows.map((row) => ({
   name: row.name,
   unit: row.unit,
   blankSide: row.blankSide,
+  seconds: 0,
   rounds: [],
   errors: [],
 }));
@@ -115,6 +116,8 @@ try {
     await bench.freshBrowser();
     const order = round % 2 === 0 ? targets : [...targets].reverse();
     for (const [index, row] of timedRows.entries()) {
+      if (row.rounds !== undefined && round >= row.rounds) continue;
+      const rowStartedAt = Date.now();
       const result = /** @type {import('./lib/report.mjs').TimedResult} */ (timed[index]);
       /** @type {Record<string, import('./rows.mjs').Run[]>} */
       const tries = {};
@@ -131,6 +134,7 @@ try {
       result.rounds.push(
         Object.fromEntries(Object.entries(tries).map(([name, runs]) => [name, bestOf(runs)])),
       );
+      result.seconds += (Date.now() - rowStartedAt) / 1000;
     }
   }
 } finally {

@@ -65,6 +65,18 @@ export function installBenchClock() {
 }
 
 /**
+ * From now on the page's requests, its own documents and scripts among them, go over `link`.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {typeof SLOW_LINK} link
+ */
+export async function emulateLink(page, link) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+}
+
+/**
  * A fresh browser context (empty cache) under `conditions`, with the bench's clock in every page:
  * hands its page, not yet loaded, to `journey`, and closes the context after.
  *
@@ -79,11 +91,7 @@ export async function withPage(browser, conditions, journey) {
   try {
     await context.addInitScript(installBenchClock);
     const page = await context.newPage();
-    if (conditions.link) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions.link });
-    }
+    if (conditions.link) await emulateLink(page, conditions.link);
     return await journey(page);
   } finally {
     await context.close();

@@ -1,4 +1,5 @@
 import { fromDrawer } from './drawer.mjs';
+import { emulateLink } from './page.mjs';
 import { labelledElementDrawn, timePressToDrawn } from './press.mjs';
 
 /** The demo site's generated partnerships lead the reply in this category, by these companies. */
@@ -10,12 +11,14 @@ const SCALE = { partnerships: 1000, inCategory: 100 };
 const KEPT_CATEGORIES = 'kept.categories';
 
 /**
- * Opens the partnerships once, so their categories are kept, then starts the app again and opens
- * the drawer: the next opening draws the kept tiles before the site has answered.
+ * Opens the partnerships once, so their categories are kept, then starts the app again over `link`
+ * and opens the drawer: the next opening draws the kept tiles before the site has answered. The
+ * first opening, not timed, runs on the loopback, so a try costs seconds less.
  *
  * @param {import('playwright-core').Page} page
+ * @param {import('./page.mjs').Conditions['link']} link
  */
-async function keepCategories(page) {
+async function keepCategories(page, link) {
   await page
     .getByTestId('drawer-menu')
     .getByRole('button', { name: 'Parceiros e Protocolos' })
@@ -25,6 +28,7 @@ async function keepCategories(page) {
     (key) => Object.keys(localStorage).some((stored) => stored.includes(key)),
     KEPT_CATEGORIES,
   );
+  if (link) await emulateLink(page, link);
   // Started again as a member starts it, at the front page (the address is the partnerships' now).
   await page.goto(new URL('/home', page.url()).href);
   await page.locator('[data-testid="scene-home"]').waitFor();
@@ -42,8 +46,10 @@ async function keepCategories(page) {
  * @param {'tiles' | 'kept tiles' | 'cards'} until
  */
 function timePartnerships(browser, origin, conditions, until) {
-  return fromDrawer(browser, origin, conditions, SCALE, async (page) => {
-    if (until === 'kept tiles') await keepCategories(page);
+  const { link, ...onLoopback } = conditions;
+  const kept = until === 'kept tiles';
+  return fromDrawer(browser, origin, kept ? onLoopback : conditions, SCALE, async (page) => {
+    if (kept) await keepCategories(page, link);
     const entry = page
       .getByTestId('drawer-menu')
       .getByRole('button', { name: 'Parceiros e Protocolos' });

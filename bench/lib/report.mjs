@@ -5,7 +5,7 @@ import { quantile, spreadOf } from './stats.mjs';
  * @typedef {import('../rows.mjs').Run} Run
  * @typedef {import('./stats.mjs').Spread} Spread
  * @typedef {{ name: string, unit: 'bytes', values: Record<string, Measurement>, error?: string }} SizeResult
- * @typedef {{ name: string, unit: 'ms', blankSide: string, rounds: Record<string, Run>[], errors: string[] }} TimedResult
+ * @typedef {{ name: string, unit: 'ms', blankSide: string, seconds: number, rounds: Record<string, Run>[], errors: string[] }} TimedResult
  * @typedef {[string, string]} Pair the build measured and the one it is divided by
  */
 
@@ -187,7 +187,7 @@ export function formatReport({ sizes, timed, names, rounds }) {
         .filter((name) => watcherMs[name] !== undefined)
         .map((name) => `${name} ${ms(/** @type {number} */ (watcherMs[name]))}`);
       return [
-        `${result.name}: the bench's own time in the page, taken out (median): ${taken.join(', ')}`,
+        `${result.name}: the bench's own time in the page, taken out (median): ${taken.join(', ')}; the line took ${Math.round(result.seconds)} s of the run`,
         ...result.errors.map((error) => `${result.name} failed once: ${error}`),
       ];
     }),
@@ -197,7 +197,7 @@ export function formatReport({ sizes, timed, names, rounds }) {
     '',
     columns([
       [
-        `time, medians of ${rounds} rounds`,
+        `time, medians of up to ${rounds} rounds`,
         ...names,
         ...ratioHeads.map((head) => `${head} [quartiles]`),
       ],
