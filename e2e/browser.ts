@@ -115,12 +115,16 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     return (await axe.run(document, { rules: wcag22 })).violations as {
       id: string;
       impact: string;
-      nodes: { target: string[] }[];
+      nodes: { target: string[]; html: string }[];
     }[];
   });
+  // The element's own markup names it where an atomic class does not.
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`,
+    );
 }
 
 const textLayoutSource = readFileSync(new URL('./textLayout.inPage.js', import.meta.url), 'utf8');

@@ -194,8 +194,16 @@ describe('pictures in the preview', () => {
   ])('draws a picture %s', (_case, size, width, height) => {
     draw(`<p><img src="https://tolvik.pt/p.png" alt="Adega" ${size}></p>`);
     const picture = screen.getByLabelText('Adega');
+    // The web reads a named box as an image only by its role, loaded or not.
+    expect(picture.props.accessibilityRole).toBe('image');
     expect(picture.props.source).toEqual({ uri: 'https://tolvik.pt/p.png' });
     expect(styleOf(picture)).toMatchObject({ width, height });
+  });
+
+  it('leaves a picture without a text unnamed, as one that only decorates', () => {
+    draw('<p><img src="https://tolvik.pt/p.png" alt="" width="20" height="10"></p>');
+    const { props } = screen.UNSAFE_getByType(Image);
+    expect([props.accessibilityRole, props.accessibilityLabel]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -41,7 +41,8 @@ function Picture({
   return (
     <Image
       source={{ uri: src }}
-      accessibilityLabel={alt || undefined}
+      // Named as an image from the start: until it loads, the web draws it as a bare box.
+      {...(alt && { accessibilityRole: 'image', accessibilityLabel: alt })}
       style={[styles.picture, { width, height: (size.height * width) / size.width }]}
     />
   );
