@@ -58,9 +58,7 @@ describe('partnership details', () => {
 
     const clinic = await openDetailsOf(page, 'Clínica Sorriso Atlântico');
     await clinic.getByRole('heading', { name: 'Quem somos' }).waitFor();
-    // The picture's box, whose role is image from before it loads; the loaded picture inside it,
-    // named the same, is part of that image.
-    const picture = clinic.getByRole('img', { name: 'Clínica Sorriso Atlântico' }).first();
+    const picture = clinic.getByRole('img', { name: 'Clínica Sorriso Atlântico' });
     const box = await picture.boundingBox();
     // 640 by 400 on the site: the column's width, in proportion.
     assert.deepEqual(box && { width: box.width, height: box.height }, {

@@ -20,6 +20,9 @@ function draw(html: string) {
   return onLinkPress;
 }
 
+/** The pictures drawn, as the browser's own images. */
+const pictures = () => screen.UNSAFE_queryAllByType('img' as never);
+
 /** Every text drawn, in order, as one string. */
 function drawnText(): string {
   const texts: string[] = [];
@@ -193,17 +196,15 @@ describe('pictures in the preview', () => {
     ['at the column width, in proportion, when wider', 'width="640" height="400"', COLUMN, 187.5],
   ])('draws a picture %s', (_case, size, width, height) => {
     draw(`<p><img src="https://tolvik.pt/p.png" alt="Adega" ${size}></p>`);
-    const picture = screen.getByLabelText('Adega');
-    // The web reads a named box as an image only by its role, loaded or not.
-    expect(picture.props.accessibilityRole).toBe('image');
-    expect(picture.props.source).toEqual({ uri: 'https://tolvik.pt/p.png' });
-    expect(styleOf(picture)).toMatchObject({ width, height });
+    const [picture, ...others] = pictures();
+    expect(others).toEqual([]);
+    expect(picture?.props).toMatchObject({ src: 'https://tolvik.pt/p.png', alt: 'Adega' });
+    expect(picture && styleOf(picture)).toMatchObject({ width, height });
   });
 
   it('leaves a picture without a text unnamed, as one that only decorates', () => {
-    draw('<p><img src="https://tolvik.pt/p.png" alt="" width="20" height="10"></p>');
-    const { props } = screen.UNSAFE_getByType(Image);
-    expect([props.accessibilityRole, props.accessibilityLabel]).toEqual([undefined, undefined]);
+    draw('<p><img src="https://tolvik.pt/p.png" width="20" height="10"></p>');
+    expect(pictures().map(({ props }) => props.alt)).toEqual(['']);
   });
 
   it.each([
@@ -220,7 +221,7 @@ describe('pictures in the preview', () => {
     getSize.mockClear();
     draw(`<img src="https://tolvik.pt/p.png" alt="Adega" ${size}>`);
     expect(getSize).toHaveBeenCalledTimes(1);
-    expect(styleOf(screen.getByLabelText('Adega'))).toMatchObject({ width: 200, height: 100 });
+    expect(pictures().map(styleOf)).toMatchObject([{ width: 200, height: 100 }]);
   });
 
   it('measures a picture that gives no size before drawing it', () => {
@@ -234,7 +235,7 @@ describe('pictures in the preview', () => {
       expect.any(Function),
       expect.any(Function),
     );
-    expect(styleOf(screen.getByLabelText('Mapa'))).toMatchObject({ width: COLUMN, height: 150 });
+    expect(pictures().map(styleOf)).toMatchObject([{ width: COLUMN, height: 150 }]);
   });
 
   it.each([
@@ -243,7 +244,7 @@ describe('pictures in the preview', () => {
     ['a data address', 'data:image/svg+xml,<svg onload="pwned()"/>'],
   ])('draws no picture from %s', (_case, src) => {
     draw(`<p>ok</p><img src='${src}' alt="Foto" width="10" height="10">`);
-    expect(screen.queryByLabelText('Foto')).toBeNull();
+    expect(pictures()).toEqual([]);
     expect(JSON.stringify(screen.toJSON())).not.toContain('pwned');
   });
 });

@@ -1,4 +1,12 @@
-import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -38,15 +46,17 @@ function Picture({
   const size = declared ?? measured;
   if (!size) return null;
   const width = Math.min(size.width, maxWidth);
-  return (
-    <Image
-      source={{ uri: src }}
-      // Named as an image from the start: until it loads, the web draws it as a bare box.
-      {...(alt && { accessibilityRole: 'image', accessibilityLabel: alt })}
-      style={[styles.picture, { width, height: (size.height * width) / size.width }]}
-    />
-  );
+  const height = (size.height * width) / size.width;
+  // The browser's own picture: one image with its text from before it loads (react-native-web's
+  // Image is a named box until then, with a second image inside it after).
+  return <img src={src} alt={alt} style={{ ...pictureStyle, width, height }} />;
 }
+
+const pictureStyle: CSSProperties = {
+  display: 'block',
+  marginTop: spacing.sm,
+  marginBottom: spacing.sm,
+};
 
 function spanStyle(span: Span) {
   return [span.bold && styles.bold, span.italic && styles.italic, span.link && styles.link];
@@ -168,5 +178,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { width: MARKER_WIDTH, textAlign: 'right', marginRight: spacing.sm },
   itemContent: { flex: 1 },
-  picture: { marginVertical: spacing.sm },
 });
