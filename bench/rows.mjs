@@ -40,10 +40,10 @@ const CPU_SLOWDOWN = 4;
 // three. A span that waits on the slow link is the link's, steady run after run (quartiles within
 // 1 %), so it runs once a round, and only in as many rounds as a line needs.
 const TRIES = 3;
+const LINK_BOUND_ROUNDS = 10;
 // A first text costs about a third of a second a try, a journey seconds: the first text's line,
 // whose ratio moves with both builds' start, keeps the best of five.
 const FIRST_TEXT_TRIES = 5;
-const LINK_BOUND_ROUNDS = 10;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 // First bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
